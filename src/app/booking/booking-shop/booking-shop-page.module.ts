@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Chọn cửa hàng' } }])],
+})
+export class BookingShopPageModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { RouteGuard } from '../../core/guard/route.guard';
+import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, canActivate: [RouteGuard], data: { title: 'Thẻ' } }])],
+})
+export class DetailTagPageModule {}
