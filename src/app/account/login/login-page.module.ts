@@ -5,6 +5,15 @@ import { RouteGuard } from '../../core/guard/route.guard';
 import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, canActivate: [RouteGuard], data: { title: 'Đăng nhập' } }])],
+  imports: [
+    RouterModule.forChild([
+      {
+        path: '',
+        component: PlaceholderPage,
+        canActivate: [RouteGuard],
+        data: { title: 'Đăng nhập' },
+      },
+    ]),
+  ],
 })
 export class LoginPageModule {}

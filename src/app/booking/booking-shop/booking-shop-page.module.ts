@@ -4,6 +4,10 @@ import { RouterModule } from '@angular/router';
 import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Chọn cửa hàng' } }])],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: PlaceholderPage, data: { title: 'Chọn cửa hàng' } },
+    ]),
+  ],
 })
 export class BookingShopPageModule {}

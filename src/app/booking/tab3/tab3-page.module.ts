@@ -4,6 +4,8 @@ import { RouterModule } from '@angular/router';
 import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Liên hệ' } }])],
+  imports: [
+    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Liên hệ' } }]),
+  ],
 })
 export class Tab3PageModule {}

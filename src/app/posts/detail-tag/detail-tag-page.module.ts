@@ -5,6 +5,10 @@ import { RouteGuard } from '../../core/guard/route.guard';
 import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, canActivate: [RouteGuard], data: { title: 'Thẻ' } }])],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: PlaceholderPage, canActivate: [RouteGuard], data: { title: 'Thẻ' } },
+    ]),
+  ],
 })
 export class DetailTagPageModule {}

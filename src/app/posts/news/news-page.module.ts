@@ -4,6 +4,8 @@ import { RouterModule } from '@angular/router';
 import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Tin tức' } }])],
+  imports: [
+    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Tin tức' } }]),
+  ],
 })
 export class NewsPageModule {}

@@ -110,16 +110,16 @@ export function tabsRoutes(mode = AppSettings.CONFIG.domain.mode): Routes {
             {
               path: 'category/:id/:name',
               loadChildren: () =>
-                import(
-                  '../../shop/tab-shop-follow-me-category/tab-shop-follow-me-category-page.module'
-                ).then((m) => m.TabShopFollowMeCategoryPageModule),
+                import('../../shop/tab-shop-follow-me-category/tab-shop-follow-me-category-page.module').then(
+                  (m) => m.TabShopFollowMeCategoryPageModule,
+                ),
             },
             {
               path: 'detail/:pid',
               loadChildren: () =>
-                import(
-                  '../../shop/tab-shop-follow-me-detail/tab-shop-follow-me-detail-page.module'
-                ).then((m) => m.TabShopFollowMeDetailPageModule),
+                import('../../shop/tab-shop-follow-me-detail/tab-shop-follow-me-detail-page.module').then(
+                  (m) => m.TabShopFollowMeDetailPageModule,
+                ),
             },
             { path: 'pay', loadChildren: shopCart },
           ],

@@ -1,0 +1,34 @@
+import { expect, test as base } from '@playwright/test';
+
+interface Watch {
+  /** Console errors, uncaught page errors and failed or refused requests seen so far. */
+  problems: string[];
+}
+
+/**
+ * Every browser test watches for console errors and failed requests: a screen that works
+ * but logs an error or loses a request is a failure too. A test that expects one clears
+ * `watch.problems` itself.
+ */
+export const test = base.extend<{ watch: Watch }>({
+  watch: [
+    async ({ page }, use) => {
+      const watch: Watch = { problems: [] };
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') watch.problems.push(`console: ${msg.text()}`);
+      });
+      page.on('pageerror', (err) => watch.problems.push(`page error: ${err.message}`));
+      page.on('requestfailed', (req) =>
+        watch.problems.push(`request failed: ${req.url()} ${req.failure()?.errorText}`),
+      );
+      page.on('response', (res) => {
+        if (res.status() >= 400) watch.problems.push(`HTTP ${res.status()}: ${res.url()}`);
+      });
+      await use(watch);
+      expect(watch.problems, 'console errors and failed requests').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

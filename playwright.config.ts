@@ -1,0 +1,47 @@
+import { defineConfig, devices } from '@playwright/test';
+
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4300);
+const SITE_PORT = Number(process.env.DEMO_SITE_PORT ?? 8300);
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: {
+      // Debian's Chromium: no browser download happens here.
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        '--headless',
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `node scripts/serve-static.mjs www-e2e ${APP_PORT}`,
+      url: `http://127.0.0.1:${APP_PORT}/index.html`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: 'npx tsx demo-site/src/main.ts',
+      url: `http://127.0.0.1:${SITE_PORT}/wp-json/wp/v2/categories`,
+      reuseExistingServer: false,
+      env: { DEMO_SITE_PORT: String(SITE_PORT) },
+      stdout: 'ignore',
+    },
+  ],
+});

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { SettingsError, renderModule, validateSettings } from './site-settings.mjs';
+
+const GEN = 'A'.repeat(32) + '!#$%&()*+,-./:;<=>?@[]^_`{|}~0123'.slice(0, 32);
+const valid = () => ({
+  gen: GEN,
+  api: 'https://companion.example/0.1.0',
+  domain: { name: 'news.example', protocol: 'https://' },
+});
+
+describe('site settings', () => {
+  it('accepts a complete file and fills the published addresses', () => {
+    const checked = validateSettings(valid());
+    assert.equal(checked.graph_api, 'https://graph.facebook.com');
+    assert.equal(checked.youtube_iframe_api, 'https://www.youtube.com/iframe_api');
+    assert.equal(checked.domain.name, 'news.example');
+  });
+
+  it('accepts overrides of any site field, mode included', () => {
+    const s = valid();
+    s.domain = { ...s.domain, mode: 'news|blog', id: 7, service_page_id: [], customCSS: 'a{}' };
+    assert.equal(validateSettings(s).domain.mode, 'news|blog');
+  });
+
+  const refusals = [
+    ['gen missing', (s) => delete s.gen, /missing member "gen"/],
+    ['api missing', (s) => delete s.api, /missing member "api"/],
+    ['domain missing', (s) => delete s.domain, /missing member "domain"/],
+    ['domain.name missing', (s) => delete s.domain.name, /missing member "domain.name"/],
+    ['gen too short', (s) => (s.gen = GEN.slice(1)), /"gen" must be 64/],
+    ['gen too long', (s) => (s.gen = GEN + 'x'), /"gen" must be 64/],
+    ['gen with a space', (s) => (s.gen = ' ' + GEN.slice(1)), /"gen" must be 64/],
+    ['gen not ASCII', (s) => (s.gen = 'đ' + GEN.slice(1)), /"gen" must be 64/],
+    ['unknown top member', (s) => (s.port = 1), /unknown member "port"/],
+    ['unknown site member', (s) => (s.domain.colour = 'red'), /unknown member "domain.colour"/],
+    ['wrong type', (s) => (s.domain.id = '26'), /"domain.id" must be a number/],
+    ['api not http', (s) => (s.api = 'ftp://x/0.1.0'), /"api" must be an http/],
+    ['api with closing slash', (s) => (s.api = 'https://x/0.1.0/'), /must not end with/],
+    ['host with a path', (s) => (s.domain.name = 'x.example/evil'), /"domain.name" must be a host/],
+    ['odd protocol', (s) => (s.domain.protocol = 'javascript:'), /"domain.protocol"/],
+  ];
+  for (const [title, change, message] of refusals) {
+    it(`refuses: ${title}`, () => {
+      const s = valid();
+      change(s);
+      assert.throws(
+        () => validateSettings(s),
+        (err) => err instanceof SettingsError && message.test(err.message),
+      );
+    });
+  }
+
+  it('renders a module whose value is the checked record', () => {
+    const text = renderModule(validateSettings(valid()), 'x.json');
+    const json = text.slice(text.indexOf('= ') + 2, text.lastIndexOf(';'));
+    assert.deepEqual(JSON.parse(json), validateSettings(valid()));
+  });
+
+  it('stops the build step with a message naming the fault', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'settings-'));
+    const file = join(dir, 'bad.json');
+    const s = valid();
+    s.extra = true;
+    writeFileSync(file, JSON.stringify(s));
+    const run = spawnSync(process.execPath, ['scripts/write-settings.mjs'], {
+      env: { ...process.env, SITE_SETTINGS: file },
+      encoding: 'utf8',
+    });
+    assert.equal(run.status, 1);
+    assert.match(run.stderr, /unknown member "extra"; nothing was built/);
+  });
+});

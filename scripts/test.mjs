@@ -1,0 +1,80 @@
+#!/usr/bin/env node
+// `npm test`: unit tests, the tooling and demo-site tests, then the e2e build served
+// statically and the browser tests against it and the demo site. Ends with one line that
+// sums every suite, and a non-zero exit when anything failed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+
+const totals = { passed: 0, failed: 0 };
+let broken = false;
+
+function step(title, command, args) {
+  console.log(`\n=== ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  if (result.status !== 0) broken = true;
+  return result.status === 0;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function count(passed, failed, title) {
+  totals.passed += passed;
+  totals.failed += failed;
+  console.log(`${title}: ${passed} passed, ${failed} failed`);
+}
+
+rmSync('reports', { recursive: true, force: true });
+mkdirSync('reports', { recursive: true });
+
+if (!step('settings', process.execPath, ['scripts/write-settings.mjs'])) process.exit(1);
+
+step('unit tests', 'npx', ['ng', 'test', '--watch=false']);
+const unit = readJson('reports/unit.json');
+if (unit) count(unit.numPassedTests, unit.numFailedTests, 'unit');
+else broken = true;
+
+const nodeTests = [
+  ...readdirSync('scripts')
+    .filter((f) => f.endsWith('.test.mjs'))
+    .map((f) => `scripts/${f}`),
+  ...(existsSync('demo-site/test')
+    ? readdirSync('demo-site/test')
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => `demo-site/test/${f}`)
+    : []),
+];
+if (nodeTests.length) {
+  step('tooling and demo-site tests', process.execPath, [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    '--test-reporter-destination=reports/node.tap',
+    ...nodeTests,
+  ]);
+  const tap = existsSync('reports/node.tap') ? readFileSync('reports/node.tap', 'utf8') : '';
+  const pass = /^# pass (\d+)/m.exec(tap);
+  const fail = /^# fail (\d+)/m.exec(tap);
+  if (pass && fail) count(Number(pass[1]), Number(fail[1]), 'tooling');
+  else broken = true;
+}
+
+if (step('e2e build', 'npx', ['ng', 'build', '--configuration', 'e2e'])) {
+  step('browser tests', 'npx', ['playwright', 'test']);
+  const e2e = readJson('reports/e2e.json');
+  if (e2e) {
+    const { expected = 0, unexpected = 0, flaky = 0 } = e2e.stats ?? {};
+    count(expected + flaky, unexpected, 'browser');
+  } else broken = true;
+}
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(broken || totals.failed > 0 ? 1 : 0);
