@@ -7,6 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { platformReadyInterceptor } from './core/http/platform-ready.interceptor';
+import { providePlatformAdapters } from './core/platform/platform-providers';
 import { AppComponent } from './shell/app/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
 
@@ -22,6 +23,7 @@ import { AppRoutingModule } from './shell/app-routing.module';
       lang: 'vi',
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...providePlatformAdapters(),
   ],
   bootstrap: [AppComponent],
 })

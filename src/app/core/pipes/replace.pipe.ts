@@ -1,0 +1,12 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+/** Strips markup (mode "html"), or replaces the first occurrence of a text. */
+@Pipe({ name: 'replace' })
+export class ReplacePipe implements PipeTransform {
+  transform(text: string | null | undefined, search = '', replacement = '', mode?: string): string {
+    if (text == null) return '';
+    if (mode === 'html') return text.replace(/<[^>]+>/g, '');
+    // A function, so that "$&" and the like in the replacement stay literal.
+    return text.replace(search, () => replacement);
+  }
+}

@@ -1,0 +1,95 @@
+import { ClassProvider } from '@angular/core';
+
+import { CapacitorFacebookAuth, FacebookAuth, WebFacebookAuth } from './facebook-auth';
+import { CapacitorInAppBrowser, InAppBrowser, WebInAppBrowser } from './in-app-browser';
+import { CapacitorNetworkMonitor, NetworkMonitor, WebNetworkMonitor } from './network-monitor';
+import { providePlatformAdapters } from './platform-providers';
+import { CapacitorSystemClipboard, SystemClipboard, WebSystemClipboard } from './system-clipboard';
+
+describe('platform adapters', () => {
+  it.each([
+    [
+      true,
+      [
+        CapacitorNetworkMonitor,
+        CapacitorFacebookAuth,
+        CapacitorSystemClipboard,
+        CapacitorInAppBrowser,
+      ],
+    ],
+    [false, [WebNetworkMonitor, WebFacebookAuth, WebSystemClipboard, WebInAppBrowser]],
+  ])('native %s provides each facility once, from its own family', (native, classes) => {
+    const providers = providePlatformAdapters(native) as ClassProvider[];
+    expect(providers.map((p) => [p.provide, p.useClass])).toEqual(
+      [NetworkMonitor, FacebookAuth, SystemClipboard, InAppBrowser].map((token, i) => [
+        token,
+        classes[i],
+      ]),
+    );
+  });
+
+  it('a browser runs the web family (the unit tests run in one)', () => {
+    const providers = providePlatformAdapters() as ClassProvider[];
+    expect(providers[0].useClass).toBe(WebNetworkMonitor);
+  });
+
+  describe('WebNetworkMonitor', () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get');
+    afterAll(() => online.mockRestore());
+
+    it.each([true, false])('gives the current flag (%s) first, then each event', (now) => {
+      online.mockReturnValue(now);
+      const seen: boolean[] = [];
+      const subscription = new WebNetworkMonitor().status().subscribe((s) => seen.push(s));
+      window.dispatchEvent(new Event('offline'));
+      window.dispatchEvent(new Event('online'));
+      subscription.unsubscribe();
+      window.dispatchEvent(new Event('offline'));
+      expect(seen).toEqual([now, false, true]);
+    });
+
+    it('reads the flag when subscribed, not when the stream was made', () => {
+      online.mockReturnValue(true);
+      const status = new WebNetworkMonitor().status();
+      online.mockReturnValue(false);
+      const seen: boolean[] = [];
+      status.subscribe((s) => seen.push(s)).unsubscribe();
+      expect(seen).toEqual([false]);
+    });
+  });
+
+  it('WebInAppBrowser opens a new window without a handle on the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await new WebInAppBrowser().open('https://example.vn/a', '_blank', 'location=yes');
+    expect(open).toHaveBeenCalledWith('https://example.vn/a', '_blank', 'noopener');
+    open.mockRestore();
+  });
+
+  it('WebFacebookAuth has nobody signed in', async () => {
+    await expect(new WebFacebookAuth().currentAccessToken()).resolves.toBeNull();
+  });
+
+  describe('WebSystemClipboard', () => {
+    afterEach(() => {
+      Reflect.deleteProperty(navigator, 'clipboard');
+    });
+
+    const withClipboard = (clipboard: unknown) =>
+      Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
+
+    it('writes through the browser clipboard', async () => {
+      const writeText = vi.fn(async () => undefined);
+      withClipboard({ writeText });
+      await new WebSystemClipboard().writeText('Đã copy');
+      expect(writeText).toHaveBeenCalledWith('Đã copy');
+    });
+
+    it.each([
+      ['a refusal', { writeText: () => Promise.reject(new DOMException('no', 'NotAllowedError')) }],
+      ['no clipboard (an insecure page)', undefined],
+    ])('rejects on %s', async (_label, clipboard) => {
+      withClipboard(clipboard);
+      await expect(new WebSystemClipboard().writeText('x')).rejects.toBeDefined();
+    });
+  });
+});

@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+
+import { FakeOverlayController } from './testing/fake-overlay-controller';
+import { LoadingService } from './loading.service';
+
+describe('LoadingService', () => {
+  let overlays: FakeOverlayController;
+  let loading: LoadingService;
+  const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    overlays = new FakeOverlayController();
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: overlays }],
+    });
+    loading = TestBed.inject(LoadingService);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, (l: LoadingService) => unknown, Record<string, unknown>]>([
+    ['show()', (l) => l.show(), { message: 'Please wait...', duration: 2222 }],
+    ['show(5000)', (l) => l.show(5000), { message: 'Please wait...', duration: 5000 }],
+    ['waittingInternet(false)', (l) => l.waittingInternet(false), { message: 'Đang dò tìm mạng' }],
+    ['waittingInternet(true)', (l) => l.waittingInternet(true), { message: 'Đã tìm thấy mạng' }],
+  ])('%s shows its overlay', async (_label, open, expected) => {
+    open(loading);
+    await wait(600);
+    expect(overlays.created.map((o) => o.options)).toEqual([
+      {
+        spinner: 'lines-small',
+        cssClass: 'custom-class custom-loading',
+        translucent: true,
+        ...expected,
+      },
+    ]);
+  });
+
+  it('show completes when the overlay is on screen', async () => {
+    await loading.show();
+    expect(overlays.messages()).toEqual(['Please wait...']);
+  });
+
+  it('show twice then hide leaves one overlay until its own time runs out', async () => {
+    await loading.show();
+    await loading.show();
+    loading.hide();
+    await wait(100);
+    expect(overlays.onScreen()).toEqual([overlays.created[0]]);
+    await wait(2222 - 100 - 1);
+    expect(overlays.onScreen()).toHaveLength(1);
+    await wait(1);
+    expect(overlays.onScreen()).toEqual([]);
+  });
+
+  it('hide waits 100 ms, even for a request that answered at once', async () => {
+    await loading.show();
+    loading.hide();
+    await wait(99);
+    expect(overlays.onScreen()).toHaveLength(1);
+    await wait(1);
+    expect(overlays.onScreen()).toEqual([]);
+  });
+
+  it('hide with nothing on screen does nothing', async () => {
+    loading.hide();
+    await wait(100);
+    await loading.show();
+    expect(overlays.onScreen()).toHaveLength(1);
+  });
+
+  it('the waiting overlay appears 600 ms later and has no end of its own', async () => {
+    loading.waittingInternet(false);
+    await wait(599);
+    expect(overlays.onScreen()).toEqual([]);
+    await wait(1);
+    expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
+    await wait(60_000);
+    expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
+  });
+
+  it.each([0, 250, 499])(
+    'a hide %i ms after waittingInternet falls before the waiting overlay, which stays',
+    async (delay) => {
+      loading.waittingInternet(false);
+      await wait(delay);
+      loading.hide();
+      await wait(2000);
+      expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
+    },
+  );
+
+  it('a later hide takes the waiting overlay away, or the loading overlay above it', async () => {
+    loading.waittingInternet(false);
+    await wait(600);
+    await loading.show();
+    loading.hide();
+    await wait(100);
+    expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
+    loading.hide();
+    await wait(100);
+    expect(overlays.onScreen()).toEqual([]);
+  });
+});

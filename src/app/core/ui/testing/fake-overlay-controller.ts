@@ -1,0 +1,48 @@
+/**
+ * Stands in for Ionic's loading and toast controllers, whose elements do not exist in unit
+ * tests. Like them it keeps a stack of presented overlays, closes an overlay when its
+ * duration runs out, and answers `getTop` with the newest one still on screen.
+ */
+export class FakeOverlay {
+  presented = false;
+  dismissed = false;
+
+  constructor(readonly options: Record<string, unknown>) {}
+
+  async present(): Promise<void> {
+    this.presented = true;
+    const duration = this.options['duration'];
+    if (typeof duration === 'number' && duration > 0) {
+      setTimeout(() => void this.dismiss(), duration);
+    }
+  }
+
+  async dismiss(): Promise<boolean> {
+    if (!this.presented || this.dismissed) return false;
+    this.dismissed = true;
+    return true;
+  }
+}
+
+export class FakeOverlayController {
+  readonly created: FakeOverlay[] = [];
+
+  async create(options: Record<string, unknown> = {}): Promise<FakeOverlay> {
+    const overlay = new FakeOverlay(options);
+    this.created.push(overlay);
+    return overlay;
+  }
+
+  async getTop(): Promise<FakeOverlay | undefined> {
+    return this.onScreen().at(-1);
+  }
+
+  onScreen(): FakeOverlay[] {
+    return this.created.filter((o) => o.presented && !o.dismissed);
+  }
+
+  /** The messages of the overlays on screen, bottom first. */
+  messages(): unknown[] {
+    return this.onScreen().map((o) => o.options['message']);
+  }
+}
