@@ -1,0 +1,173 @@
+// The demo site's content. The records mirror what WordPress keeps in its tables, already
+// rendered where WordPress renders on save (titles and texts carry its entities), so the
+// REST layer only shapes them. Addresses of the site itself are written with the markers
+// below and filled in per request, so the same files serve any port.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export const SITE_URL_MARK = '%SITE_URL%';
+export const SITE_HOST_MARK = '%SITE_HOST%';
+
+export const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
+export const PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
+
+export interface SiteRecord {
+  name: string;
+  description: string;
+  /** Hours east of UTC; `date` fields are site-local, `date_gmt` fields UTC. */
+  gmtOffsetHours: number;
+  stickyPosts: number[];
+}
+
+export interface UserRecord {
+  id: number;
+  username: string;
+  /** Demo fixtures only: the token endpoint compares against it. */
+  password: string;
+  name: string;
+  slug: string;
+  email: string;
+  url: string;
+  description: string;
+  roles: string[];
+  /** Base name of the avatar pictures under uploads/avatars, or null for a user without any. */
+  avatar: string | null;
+  registered: string;
+}
+
+export type Taxonomy = 'category' | 'post_tag';
+
+export interface TermRecord {
+  id: number;
+  taxonomy: Taxonomy;
+  name: string;
+  slug: string;
+  description: string;
+  parent: number;
+}
+
+export type PostType = 'post' | 'page';
+export type PostStatus = 'publish' | 'draft' | 'pending' | 'private';
+
+export interface PostRecord {
+  id: number;
+  type: PostType;
+  status: PostStatus;
+  date: string;
+  date_gmt: string;
+  modified: string;
+  modified_gmt: string;
+  slug: string;
+  title: string;
+  content: string;
+  excerpt: string;
+  author: number;
+  featured_media: number;
+  comment_status: 'open' | 'closed';
+  ping_status: 'open' | 'closed';
+  format: string;
+  categories: number[];
+  tags: number[];
+  parent: number;
+  menu_order: number;
+  template: string;
+  /** Post meta that the site's plugin publishes as `metabox`: every key holds a list. */
+  metabox: Record<string, string[]>;
+}
+
+export interface MediaSize {
+  file: string;
+  width: number;
+  height: number;
+  filesize: number;
+}
+
+export interface MediaRecord {
+  id: number;
+  date: string;
+  date_gmt: string;
+  slug: string;
+  title: string;
+  caption: string;
+  alt_text: string;
+  author: number;
+  /** The post the picture was uploaded to (WordPress's post_parent). */
+  post: number;
+  mime_type: string;
+  /** Path under wp-content/uploads, as WordPress stores it. */
+  file: string;
+  width: number;
+  height: number;
+  filesize: number;
+  sizes: Record<string, MediaSize>;
+}
+
+export interface CommentRecord {
+  id: number;
+  post: number;
+  parent: number;
+  /** User id of a signed-in commenter, 0 for a guest. */
+  author: number;
+  author_name: string;
+  author_email: string;
+  author_url: string;
+  date: string;
+  date_gmt: string;
+  content: string;
+  status: 'approved' | 'hold';
+  type: 'comment';
+}
+
+export interface Fixtures {
+  site: SiteRecord;
+  users: UserRecord[];
+  terms: TermRecord[];
+  posts: PostRecord[];
+  media: MediaRecord[];
+  comments: CommentRecord[];
+}
+
+/** The file names the generator writes and the server reads. */
+export const FIXTURE_FILES = {
+  site: 'site.json',
+  users: 'users.json',
+  categories: 'categories.json',
+  tags: 'tags.json',
+  posts: 'posts.json',
+  pages: 'pages.json',
+  media: 'media.json',
+  comments: 'comments.json',
+} as const;
+
+const loaded = new Map<string, Fixtures>();
+
+function readJson<T>(dir: string, name: string): T {
+  return JSON.parse(readFileSync(dir + name, 'utf8')) as T;
+}
+
+/**
+ * Reads the fixture files once per directory. Every caller gets its own copy, because later
+ * writes (comments, drafts) change a server's content and must not leak into another server.
+ */
+export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
+  const base = dir.endsWith('/') ? dir : dir + '/';
+  let fixtures = loaded.get(base);
+  if (!fixtures) {
+    fixtures = {
+      site: readJson<SiteRecord>(base, FIXTURE_FILES.site),
+      users: readJson<UserRecord[]>(base, FIXTURE_FILES.users),
+      terms: [
+        ...readJson<TermRecord[]>(base, FIXTURE_FILES.categories),
+        ...readJson<TermRecord[]>(base, FIXTURE_FILES.tags),
+      ],
+      posts: [
+        ...readJson<PostRecord[]>(base, FIXTURE_FILES.posts),
+        ...readJson<PostRecord[]>(base, FIXTURE_FILES.pages),
+      ],
+      media: readJson<MediaRecord[]>(base, FIXTURE_FILES.media),
+      comments: readJson<CommentRecord[]>(base, FIXTURE_FILES.comments),
+    };
+    loaded.set(base, fixtures);
+  }
+  return structuredClone(fixtures);
+}

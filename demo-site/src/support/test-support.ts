@@ -1,0 +1,122 @@
+// The hooks that only the demo site has: /__demo/requests (the request log) and /__demo/faults.
+// They answer on loopback only, carry no CORS headers (so no web page can read the log, which
+// holds the app's tokens), and never appear in the log themselves.
+import { Readable } from 'node:stream';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { FaultPlanError, Faults, GARBAGE_BODY, readFaultPlan } from './faults.ts';
+import { RequestLog, type LoggedRequest } from './request-log.ts';
+
+export const DEMO_PREFIX = '/__demo/';
+
+export function isDemoPath(url: string): boolean {
+  return url.startsWith(DEMO_PREFIX) || url === '/__demo';
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+export class TestSupport {
+  readonly log = new RequestLog();
+  readonly faults = new Faults();
+  private readonly entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  /** Held answers end early when the server closes, so shutting down never waits on a delay. */
+  private readonly closing = new AbortController();
+
+  /** First hook of every request: logs it, or turns away a test-hook call from elsewhere. */
+  readonly onRequest = async (request: FastifyRequest, reply: FastifyReply) => {
+    const url = request.raw.url ?? '/';
+    if (!isDemoPath(url)) {
+      this.entries.set(request, this.log.record(request.method, url, request.headers));
+      return;
+    }
+    if (!isLoopback(request.socket.remoteAddress)) {
+      return reply.code(403).send({ error: 'the test hooks answer on loopback only' });
+    }
+  };
+
+  readonly preParsing = async (
+    request: FastifyRequest,
+    _reply: FastifyReply,
+    payload: NodeJS.ReadableStream,
+  ) => {
+    const bytes = await this.keepBody(request, payload);
+    return bytes ? Readable.from([bytes]) : payload;
+  };
+
+  /** Reads the body into the log entry; undefined when there is no entry or no body. */
+  private async keepBody(
+    request: FastifyRequest,
+    stream: NodeJS.ReadableStream,
+  ): Promise<Buffer | undefined> {
+    const entry = this.entries.get(request);
+    // A request without a body keeps null, whatever its method.
+    const { 'content-length': length, 'transfer-encoding': chunked } = request.headers;
+    if (!entry || (!chunked && (length === undefined || length === '0'))) return undefined;
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(Buffer.from(chunk as Buffer));
+    const bytes = Buffer.concat(chunks);
+    this.log.attachBody(entry, bytes);
+    return bytes;
+  }
+
+  /** Runs after the CORS headers are set, so a browser sees the faulted status, not a CORS error. */
+  readonly applyFaults = async (request: FastifyRequest, reply: FastifyReply) => {
+    const url = request.raw.url ?? '/';
+    if (isDemoPath(url)) return;
+    const q = url.indexOf('?');
+    const fault = this.faults.take(request.method, q < 0 ? url : url.slice(0, q));
+    if (!fault) return;
+    // A faulted request never reaches the body parser, but tests still read what was sent.
+    await this.keepBody(request, request.raw);
+    if (fault.delayMs) {
+      const gone = new AbortController();
+      reply.raw.once('close', () => gone.abort());
+      const signal = AbortSignal.any([gone.signal, this.closing.signal]);
+      await sleep(fault.delayMs, undefined, { signal }).catch(() => undefined);
+      if (gone.signal.aborted) return reply.hijack();
+    }
+    if (fault.body === 'garbage') {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=UTF-8')
+        .send(GARBAGE_BODY);
+    }
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send({
+        code: 'demo_fault',
+        message: 'This answer was forced by a fault armed on the demo site.',
+        data: { status: fault.status },
+      });
+    }
+  };
+
+  register(app: FastifyInstance): void {
+    app.addHook('preClose', async () => this.closing.abort());
+    app.get('/__demo/requests', async () => this.log.list());
+    app.delete('/__demo/requests', async (_request, reply) => {
+      this.log.clear();
+      return reply.code(204).send();
+    });
+    app.get('/__demo/faults', async () => this.faults.list());
+    app.delete('/__demo/faults', async (_request, reply) => {
+      this.faults.clear();
+      return reply.code(204).send();
+    });
+    app.post('/__demo/faults', async (request, reply) => {
+      // Only JSON is taken: a web page cannot send it here without a preflight, which fails.
+      if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) {
+        return reply.code(415).send({ error: 'send the fault as application/json' });
+      }
+      try {
+        return reply.code(201).send(this.faults.add(readFaultPlan(request.body)));
+      } catch (error) {
+        if (error instanceof FaultPlanError) return reply.code(400).send({ error: error.message });
+        throw error;
+      }
+    });
+  }
+}
