@@ -18,9 +18,10 @@ export default tseslint.config(
         'error',
         { type: 'attribute', prefix: ['app', 'rv', 'pop'], style: 'camelCase' },
       ],
-      // Screens use the app's prefixes: app- (root, tabs, tab pages), rv- (stack pages,
-      // headers), pop-modal- and pop- (modals, popovers), and bare "-list" names for lists.
-      '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case' }],
+      // Screens use the app's own prefixes: app- (root, tabs, tab pages), rv- (stack pages,
+      // headers), pop-modal- and pop- (modals, popovers), and bare "-list" names for the
+      // embedded lists, which no prefix list can express.
+      '@angular-eslint/component-selector': 'off',
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },

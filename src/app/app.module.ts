@@ -3,17 +3,26 @@ import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { platformReadyInterceptor } from './core/http/platform-ready.interceptor';
+import { ImageComponent } from './core/image-loader/image.component';
+import { CountPipe } from './core/pipes/count.pipe';
 import { providePlatformAdapters } from './core/platform/platform-providers';
 import { AppComponent } from './shell/app/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ animated: true }), AppRoutingModule],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ animated: true }),
+    AppRoutingModule,
+    TranslatePipe,
+    CountPipe,
+    ImageComponent,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptors([platformReadyInterceptor])),

@@ -1,10 +1,30 @@
 import { ClassProvider } from '@angular/core';
 
+import {
+  CapacitorDeviceInformation,
+  DeviceInformation,
+  WebDeviceInformation,
+} from './device-information';
+import { DarkModePreference, MediaQueryDarkModePreference } from './dark-mode';
 import { CapacitorFacebookAuth, FacebookAuth, WebFacebookAuth } from './facebook-auth';
+import { BrowserImageCache, FileImageCache, ImageCache } from './image-cache';
 import { CapacitorInAppBrowser, InAppBrowser, WebInAppBrowser } from './in-app-browser';
 import { CapacitorNetworkMonitor, NetworkMonitor, WebNetworkMonitor } from './network-monitor';
 import { providePlatformAdapters } from './platform-providers';
+import { CapacitorPushMessaging, PushMessaging, WebPushMessaging } from './push-messaging';
+import {
+  CapacitorOrientationLock,
+  OrientationLock,
+  WebOrientationLock,
+} from './screen-orientation';
+import {
+  CapacitorSplashScreenControl,
+  SplashScreenControl,
+  WebSplashScreenControl,
+} from './splash-screen';
+import { CapacitorStatusBarControl, StatusBarControl, WebStatusBarControl } from './status-bar';
 import { CapacitorSystemClipboard, SystemClipboard, WebSystemClipboard } from './system-clipboard';
+import { WatchPageYoutubePlayer, YoutubePlayer } from './youtube-player';
 
 describe('platform adapters', () => {
   it.each([
@@ -15,16 +35,50 @@ describe('platform adapters', () => {
         CapacitorFacebookAuth,
         CapacitorSystemClipboard,
         CapacitorInAppBrowser,
+        CapacitorDeviceInformation,
+        CapacitorPushMessaging,
+        WatchPageYoutubePlayer,
+        CapacitorStatusBarControl,
+        CapacitorSplashScreenControl,
+        CapacitorOrientationLock,
+        MediaQueryDarkModePreference,
+        FileImageCache,
       ],
     ],
-    [false, [WebNetworkMonitor, WebFacebookAuth, WebSystemClipboard, WebInAppBrowser]],
+    [
+      false,
+      [
+        WebNetworkMonitor,
+        WebFacebookAuth,
+        WebSystemClipboard,
+        WebInAppBrowser,
+        WebDeviceInformation,
+        WebPushMessaging,
+        WatchPageYoutubePlayer,
+        WebStatusBarControl,
+        WebSplashScreenControl,
+        WebOrientationLock,
+        MediaQueryDarkModePreference,
+        BrowserImageCache,
+      ],
+    ],
   ])('native %s provides each facility once, from its own family', (native, classes) => {
     const providers = providePlatformAdapters(native) as ClassProvider[];
     expect(providers.map((p) => [p.provide, p.useClass])).toEqual(
-      [NetworkMonitor, FacebookAuth, SystemClipboard, InAppBrowser].map((token, i) => [
-        token,
-        classes[i],
-      ]),
+      [
+        NetworkMonitor,
+        FacebookAuth,
+        SystemClipboard,
+        InAppBrowser,
+        DeviceInformation,
+        PushMessaging,
+        YoutubePlayer,
+        StatusBarControl,
+        SplashScreenControl,
+        OrientationLock,
+        DarkModePreference,
+        ImageCache,
+      ].map((token, i) => [token, classes[i]]),
     );
   });
 

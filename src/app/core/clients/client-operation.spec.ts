@@ -1,0 +1,131 @@
+import { TestRequest } from '@angular/common/http/testing';
+
+import { TEST_SITE, useClients } from './testing/client-test-bed';
+
+const POST_URL = `${TEST_SITE}/wp-json/wp/v2/posts/999?_embed`;
+const SHOP_URL = `${TEST_SITE}/wp-json/quillmark/woo/v1/products/categories?per_page=100&parent=0&hide_empty=true&orderby=name`;
+
+/** The ways a request fails, as the HTTP client reports them. */
+const failures: [string, (request: TestRequest) => void, string][] = [
+  [
+    'an error status',
+    (r) =>
+      r.flush(
+        { code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } },
+        { status: 404, statusText: 'Not Found' },
+      ),
+    'Http failure response for {url}: 404 Not Found',
+  ],
+  [
+    'no connection',
+    (r) => r.error(new ProgressEvent('error')),
+    'Http failure response for {url}: 0 ',
+  ],
+  [
+    // What the browser transport reports for a body that is not JSON.
+    'an unreadable answer',
+    (r) =>
+      r.error(
+        {
+          error: new SyntaxError('Unexpected token <'),
+          text: '<html>',
+        } as unknown as ProgressEvent,
+        { status: 200, statusText: 'OK' },
+      ),
+    'Http failure during parsing for {url}',
+  ],
+];
+
+describe('the client-operation convention', () => {
+  const bed = useClients();
+
+  it.each(failures)('%s yields [] with one console line and one hide', (_label, fail, message) => {
+    const { http, clients, loading, log } = bed();
+    const seen: unknown[] = [];
+    let completed = false;
+    clients.posts.getDetailPostById(999).subscribe({
+      next: (answer) => seen.push(answer),
+      complete: () => (completed = true),
+    });
+
+    fail(http.expectOne(POST_URL));
+
+    expect(seen).toEqual([[]]);
+    expect(completed).toBe(true);
+    expect(log.mock.calls).toEqual([[`login failed: ${message.replace('{url}', POST_URL)}`]]);
+    expect(loading.hide).toHaveBeenCalledTimes(1);
+    expect(loading.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('showLoading %s: the overlay at once when called, one hide on the answer', (flag, shows) => {
+    const { http, clients, loading, log } = bed();
+    const answer = clients.posts.getDetailPostById(301, flag);
+    expect(loading.show).toHaveBeenCalledTimes(shows);
+    expect(loading.hide).not.toHaveBeenCalled();
+
+    const seen: unknown[] = [];
+    answer.subscribe((post) => seen.push(post));
+    http.expectOne(`${TEST_SITE}/wp-json/wp/v2/posts/301?_embed`).flush({ id: 301 });
+
+    expect(seen).toEqual([{ id: 301 }]);
+    expect(loading.show).toHaveBeenCalledTimes(shows);
+    expect(loading.hide).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing until subscribed, and once per subscription', () => {
+    const { http, clients } = bed();
+    const tags = clients.tags.getAllTag();
+    http.expectNone(() => true);
+
+    tags.subscribe();
+    tags.subscribe();
+    const requests = http.match(() => true);
+    expect(requests).toHaveLength(2);
+    for (const request of requests) request.flush([]);
+  });
+
+  it('a subscription cancelled before the answer abandons the request: no hide, no line', () => {
+    const { http, clients, loading, log } = bed();
+    const subscription = clients.comments.getAllCommentByPost(301, true).subscribe();
+    const request = http.expectOne(() => true);
+    subscription.unsubscribe();
+
+    expect(request.cancelled).toBe(true);
+    expect(loading.hide).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  describe('the shop namespace', () => {
+    it('an answer: hide, the line "login", a second hide, the answer unchanged', () => {
+      const { http, clients, loading, log } = bed();
+      const order: string[] = [];
+      loading.hide.mockImplementation(() => order.push('hide'));
+      log.mockImplementation((line: string) => order.push(line));
+      const seen: unknown[] = [];
+      clients.shopCategories.getAllCategory().subscribe((answer) => seen.push(answer));
+
+      const categories = [{ id: 15, name: 'Áo', count: 4 }];
+      http.expectOne(SHOP_URL).flush(categories);
+
+      expect(seen).toEqual([categories]);
+      expect(order).toEqual(['hide', 'login', 'hide']);
+    });
+
+    it.each(failures)('%s: two hides, one line, []', (_label, fail, message) => {
+      const { http, clients, loading, log } = bed();
+      const seen: unknown[] = [];
+      clients.shopCategories.getAllCategory(true).subscribe((answer) => seen.push(answer));
+
+      fail(http.expectOne(SHOP_URL));
+
+      expect(seen).toEqual([[]]);
+      expect(loading.show).toHaveBeenCalledTimes(1);
+      expect(loading.hide).toHaveBeenCalledTimes(2);
+      expect(log.mock.calls).toEqual([[`login failed: ${message.replace('{url}', SHOP_URL)}`]]);
+    });
+  });
+});

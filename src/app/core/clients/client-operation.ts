@@ -1,0 +1,69 @@
+import { catchError, defer, Observable, of, OperatorFunction, tap } from 'rxjs';
+
+import { LoadingService } from '../ui/loading.service';
+
+/**
+ * What every failed operation yields, whatever it normally answers: callers judge an answer
+ * by its shape (a non-empty list, an `id`, `success`, `user_email`), which this has none of.
+ */
+export type Fallback = [];
+
+/** The answer of a record operation: the record, or the fallback. */
+export type Answer<T> = T | Fallback;
+
+/** Every operation of every client logs under the same label. */
+export const FAILURE_LABEL = 'login';
+
+/**
+ * The shop namespace's clients close the overlay twice and also log their label on an
+ * answer; the site's and the companion service's close it once.
+ */
+export type OperationVariant = 'plain' | 'shop';
+
+function messageOf(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(failure);
+}
+
+/**
+ * The end of every operation: hides the overlay on every outcome, asked for or not, passes
+ * the answer on, and turns any failure (no connection, an error status, an unreadable
+ * answer, a throw while handling it) into one console line and the fallback. No failure
+ * ever reaches the caller as an error.
+ */
+export function settle<T>(
+  loading: LoadingService,
+  variant: OperationVariant = 'plain',
+): OperatorFunction<T, T | Fallback> {
+  return (source) =>
+    source.pipe(
+      tap(() => {
+        loading.hide();
+        if (variant === 'shop') {
+          console.log(FAILURE_LABEL);
+          loading.hide();
+        }
+      }),
+      catchError((failure: unknown) => {
+        loading.hide();
+        if (variant === 'shop') loading.hide();
+        console.log(`${FAILURE_LABEL} failed: ${messageOf(failure)}`);
+        return of([] as Fallback);
+      }),
+    );
+}
+
+/**
+ * One client operation: the overlay at once when asked, the request when the caller
+ * subscribes (so it is built from the configuration of that moment, and an unsubscribe
+ * before the answer abandons it), then `settle`.
+ */
+export function clientOperation<T>(
+  loading: LoadingService,
+  showLoading: boolean,
+  send: () => Observable<T>,
+  variant: OperationVariant = 'plain',
+): Observable<T | Fallback> {
+  if (showLoading) void loading.show();
+  return defer(send).pipe(settle<T>(loading, variant));
+}

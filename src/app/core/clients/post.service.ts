@@ -1,0 +1,202 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import type { ApiResult } from '../helper/envelope';
+import type {
+  Detection,
+  DetectionRequest,
+  LikeCountRequest,
+  LikeCounts,
+  LikeRequest,
+} from '../models/companion';
+import type {
+  AuthorQuery,
+  Id,
+  NewPost,
+  PageQuery,
+  PostQuery,
+  SearchQuery,
+  WpMedia,
+  WpPost,
+  WpSearchResult,
+} from '../models/site';
+import { LoadingService } from '../ui/loading.service';
+import { bearer, JSON_CONTENT, siteUrl, WP } from './addresses';
+import { Answer, clientOperation } from './client-operation';
+import { CompanionEnvelope } from './companion-envelope';
+import { EMBED, encodeValue, optional, param, queryString } from './query-string';
+
+/** Posts, pages and search on the site; reactions and keyword detection on the companion. */
+@Injectable()
+export class PostService {
+  private readonly http = inject(HttpClient);
+  private readonly loading = inject(LoadingService);
+  private readonly envelope = inject(CompanionEnvelope);
+
+  getAllPosts(query: PostQuery, showLoading = false): Observable<WpPost[]> {
+    return this.list(showLoading, () =>
+      siteUrl(
+        `${WP}/posts`,
+        queryString(
+          param('orderby', query.orderby),
+          param('order', query.order),
+          param('page', query.page),
+          optional('per_page', query.per_page),
+          optional('sticky', query.sticky),
+          optional('categories', query.categories),
+          optional('tags', query.tags),
+          optional('include', query.include),
+          EMBED,
+        ),
+      ),
+    );
+  }
+
+  getAllPages(query: PageQuery, showLoading = false): Observable<WpPost[]> {
+    return this.list(showLoading, () =>
+      siteUrl(
+        `${WP}/pages`,
+        queryString(
+          param('orderby', query.orderby),
+          param('order', query.order),
+          param('page', query.page),
+          optional('sticky', query.sticky),
+          optional('include', query.include),
+          EMBED,
+        ),
+      ),
+    );
+  }
+
+  getAllPostsByKeyword(query: SearchQuery, showLoading = false): Observable<WpSearchResult[]> {
+    return this.list(showLoading, () =>
+      siteUrl(
+        `${WP}/search`,
+        queryString(
+          param('orderby', query.orderby),
+          param('order', query.order),
+          optional('type', query.type),
+          optional('subtype', query.subtype),
+          param('page', query.page),
+          param('search', query.search),
+          EMBED,
+        ),
+      ),
+    );
+  }
+
+  getDetailPostById(id: Id, showLoading = false): Observable<Answer<WpPost>> {
+    return clientOperation(this.loading, showLoading, () =>
+      this.http.get<WpPost>(siteUrl(`${WP}/posts/${encodeValue(id)}`, queryString(EMBED))),
+    );
+  }
+
+  /** `ids`: one category id, or ids joined by ","; `exclude`: the post being read. */
+  getPostsByCategories(
+    ids: Id,
+    page: number,
+    exclude?: Id,
+    showLoading = false,
+  ): Observable<WpPost[]> {
+    return this.related('categories', ids, page, exclude, showLoading);
+  }
+
+  /** `ids`: one tag id, or ids joined by ","; `exclude`: the post being read. */
+  getPostsByTags(ids: Id, page: number, exclude?: Id, showLoading = false): Observable<WpPost[]> {
+    return this.related('tags', ids, page, exclude, showLoading);
+  }
+
+  getPostsByPostType(type: string, page: number, showLoading = false): Observable<WpPost[]> {
+    return this.list(showLoading, () =>
+      siteUrl(`${WP}/posts`, queryString(...newestFirst(page), param('job-type', type), EMBED)),
+    );
+  }
+
+  getPostsByAuthor(query: AuthorQuery, showLoading = false): Observable<WpPost[]> {
+    return this.list(showLoading, () =>
+      siteUrl(
+        `${WP}/posts`,
+        queryString(...newestFirst(query.page), param('author', query.author), EMBED),
+      ),
+    );
+  }
+
+  /** `token`: the site token of the signed-in user. */
+  createNewPost(post: NewPost, token: string, showLoading = false): Observable<Answer<WpPost>> {
+    return clientOperation(this.loading, showLoading, () =>
+      this.http.post<WpPost>(siteUrl(`${WP}/posts`), post, {
+        headers: { ...JSON_CONTENT, Authorization: bearer(token) },
+      }),
+    );
+  }
+
+  /** Uploads the picture's bytes as they are; `token`: the site token of the signed-in user. */
+  createNewMedia(
+    data: Blob | ArrayBuffer,
+    token: string,
+    fileName: string,
+    contentType: string,
+    showLoading = false,
+  ): Observable<Answer<WpMedia>> {
+    return clientOperation(this.loading, showLoading, () =>
+      this.http.post<WpMedia>(siteUrl(`${WP}/media`), data, {
+        headers: {
+          'Content-Type': contentType,
+          'Content-Disposition': `attachment; filename=${fileName}`,
+          Authorization: bearer(token),
+        },
+      }),
+    );
+  }
+
+  /** Counts only when the answer's `success` is true. */
+  likePost(request: LikeRequest, showLoading = false): Observable<Answer<ApiResult>> {
+    return this.envelope.withFacebookToken(showLoading, (token) =>
+      this.envelope.post('/user/like/post', request, token).pipe(this.envelope.open()),
+    );
+  }
+
+  /** `data`: the post's counters as its first element. */
+  getLikePost(
+    request: LikeCountRequest,
+    showLoading = false,
+  ): Observable<Answer<ApiResult<LikeCounts[]>>> {
+    return clientOperation(this.loading, showLoading, () =>
+      this.envelope.post('/user/get/like/post', request).pipe(this.envelope.open<LikeCounts[]>()),
+    );
+  }
+
+  /** `data`: the keyword groups found, in its first element's `entities`. */
+  findInText(
+    request: DetectionRequest,
+    showLoading = false,
+  ): Observable<Answer<ApiResult<Detection[]>>> {
+    return clientOperation(this.loading, showLoading, () =>
+      this.envelope.post('/detect/find', request).pipe(this.envelope.open<Detection[]>()),
+    );
+  }
+
+  private related(
+    by: 'categories' | 'tags',
+    ids: Id,
+    page: number,
+    exclude: Id | undefined,
+    showLoading: boolean,
+  ): Observable<WpPost[]> {
+    return this.list(showLoading, () =>
+      siteUrl(
+        `${WP}/posts`,
+        queryString(...newestFirst(page), param(by, ids), optional('exclude', exclude), EMBED),
+      ),
+    );
+  }
+
+  private list<T>(showLoading: boolean, url: () => string): Observable<T[]> {
+    return clientOperation(this.loading, showLoading, () => this.http.get<T[]>(url()));
+  }
+}
+
+function newestFirst(page: number) {
+  return [param('orderby', 'id'), param('order', 'desc'), param('page', page)];
+}

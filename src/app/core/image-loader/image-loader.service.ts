@@ -1,0 +1,104 @@
+import { inject, Injectable } from '@angular/core';
+
+import { ImageCache } from '../platform/image-cache';
+import { ImageLoaderConfig } from './image-loader.config';
+
+/**
+ * Hands the views a local copy of each remote picture: from the cache when it holds a fresh
+ * one, else downloaded (a few at a time) and kept. Only http(s) pictures are cached; the
+ * app's own assets and data addresses are shown as they are.
+ */
+@Injectable({ providedIn: 'root' })
+export class ImageLoaderService {
+  private readonly config = inject(ImageLoaderConfig);
+  private readonly cache = inject(ImageCache);
+  private readonly pending = new Map<string, Promise<string>>();
+  private readonly queue: (() => void)[] = [];
+  private running = 0;
+  private trimming?: Promise<void>;
+
+  /** An address to show for `url`; the original one when the picture cannot be cached. */
+  getImagePath(url: string): Promise<string> {
+    if (!/^https?:\/\//i.test(url)) return Promise.resolve(url);
+    let path = this.pending.get(url);
+    if (!path) {
+      path = this.load(url).finally(() => this.pending.delete(url));
+      this.pending.set(url, path);
+    }
+    return path;
+  }
+
+  /** Drops expired entries, then the oldest ones until the cache fits its size. */
+  trimCache(): Promise<void> {
+    this.trimming ??= this.trim().finally(() => (this.trimming = undefined));
+    return this.trimming;
+  }
+
+  private async load(url: string): Promise<string> {
+    const directory = this.config.cacheDirectoryName;
+    try {
+      const hit = await this.cache.read(directory, url);
+      if (hit && !this.expired(hit.storedAt)) {
+        this.debug('from cache', url);
+        return hit.src;
+      }
+      const picture = await this.download(url);
+      const src = await this.cache.write(directory, url, picture);
+      this.debug('downloaded', url);
+      void this.trimCache();
+      return src;
+    } catch (err) {
+      // A site that does not allow the download (no CORS, offline...) still shows the picture.
+      this.debug('not cached', url, err);
+      return url;
+    }
+  }
+
+  private expired(storedAt: number): boolean {
+    const age = this.config.maximumCacheAge;
+    return age > 0 && Date.now() - storedAt > age;
+  }
+
+  private async download(url: string): Promise<Blob> {
+    await this.slot();
+    try {
+      const response = await fetch(url, { mode: 'cors', credentials: 'omit' });
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const picture = await response.blob();
+      if (!picture.type.startsWith('image/')) throw new Error(`not an image: ${picture.type}`);
+      return picture;
+    } finally {
+      this.release();
+    }
+  }
+
+  private slot(): Promise<void> {
+    if (this.running < this.config.concurrency) {
+      this.running++;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.queue.push(resolve));
+  }
+
+  private release(): void {
+    const next = this.queue.shift();
+    if (next) next();
+    else this.running--;
+  }
+
+  private async trim(): Promise<void> {
+    const directory = this.config.cacheDirectoryName;
+    const entries = (await this.cache.list(directory)).sort((a, b) => a.storedAt - b.storedAt);
+    let total = entries.reduce((sum, e) => sum + e.bytes, 0);
+    const max = this.config.maximumCacheSize;
+    for (const entry of entries) {
+      if (!this.expired(entry.storedAt) && (max <= 0 || total <= max)) continue;
+      await this.cache.remove(directory, entry.key);
+      total -= entry.bytes;
+    }
+  }
+
+  private debug(...line: unknown[]): void {
+    if (this.config.debugMode) console.debug('[image-loader]', ...line);
+  }
+}

@@ -1,0 +1,73 @@
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ModalController, PopoverController, ToastController } from '@ionic/angular';
+import { filter } from 'rxjs';
+
+import { RewardModalComponent } from '../../account/reward-modal/reward-modal.component';
+import { AppSettings } from '../../core/config/app-settings';
+import { startTab } from '../../core/config/modes';
+import type { PushPayload } from '../../core/models/device';
+import { PushMessaging } from '../../core/platform/push-messaging';
+import { presentPopoverTools } from '../tools-popover/tools-popover.component';
+
+/** A message about a post that has just been published, with what the toast needs. */
+function isNewPost(
+  message: PushPayload,
+): message is PushPayload & { title: string; id: string | number } {
+  return message.new_status === 'publish' && !!message.title && !!message.id;
+}
+
+/**
+ * What both page headers do alike: each live header listens for push messages and shows its
+ * own toast for a new post, opens the rewards inbox and the tools popover.
+ */
+@Injectable()
+export class HeaderActions {
+  private readonly push = inject(PushMessaging);
+  private readonly toasts = inject(ToastController);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly router = inject(Router);
+
+  /** Listens until the header is destroyed. */
+  watchNewPosts(destroyRef: DestroyRef): void {
+    this.push
+      .messages()
+      .pipe(filter(isNewPost), takeUntilDestroyed(destroyRef))
+      .subscribe((message) => void this.goToNewFeed(message.title, message.id));
+  }
+
+  /** A toast without time limit that opens the post under the first tab, or just closes. */
+  async goToNewFeed(title: string, id: string | number): Promise<void> {
+    const toast = await this.toasts.create({
+      header: title,
+      position: 'bottom',
+      buttons: [
+        {
+          side: 'end',
+          icon: 'open',
+          handler: () => {
+            // The tab is read at the tap: the toast may outlive the page that showed it.
+            const tab = startTab(AppSettings.CONFIG.domain.mode);
+            void this.router.navigate(['/tabs', tab, 'detail', String(id)]);
+          },
+        },
+        { side: 'end', icon: 'close', role: 'cancel' },
+      ],
+    });
+    await toast.present();
+  }
+
+  async openReward(): Promise<void> {
+    const modal = await this.modals.create({
+      component: RewardModalComponent,
+      componentProps: { data: {} },
+    });
+    await modal.present();
+  }
+
+  presentPopoverTools(event: Event): Promise<void> {
+    return presentPopoverTools(this.popovers, event);
+  }
+}

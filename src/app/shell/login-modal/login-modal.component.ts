@@ -1,0 +1,79 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { switchMap } from 'rxjs';
+
+import { UserService } from '../../core/clients/user.service';
+import { AppSettings } from '../../core/config/app-settings';
+import type { JwtTokenResponse, WpUser } from '../../core/models/site';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { ToastService } from '../../core/ui/toast.service';
+
+/** What the modal closes with: signed in, or cancelled (no user). */
+export interface LoginResult {
+  account?: JwtTokenResponse;
+  user?: WpUser | [] | null;
+}
+
+/**
+ * Signs in to the site with its token endpoint and keeps the token answer and the user record
+ * under the site's keys. The password is sent once and never kept.
+ */
+@Component({
+  selector: 'pop-modal-login',
+  imports: [IonicModule, ReactiveFormsModule, TranslatePipe],
+  providers: [UserService, ToastService],
+  templateUrl: './login-modal.component.html',
+  styleUrl: './login-modal.component.scss',
+})
+export class LoginModalComponent {
+  private readonly modal = inject(ModalController);
+  private readonly users = inject(UserService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly toast = inject(ToastService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly form = inject(FormBuilder).nonNullable.group({
+    username: '',
+    password: '',
+    savepass: false,
+  });
+
+  login(): void {
+    const { username, password } = this.form.getRawValue();
+    if (!username || !password) {
+      void this.toast.presentToastWithOptions(2000, 'Thiếu thông tin đăng nhập.');
+      return;
+    }
+    const body = new FormData();
+    body.append('username', username);
+    body.append('password', password);
+    const domain = AppSettings.CONFIG.domain.name;
+    this.users
+      .getToken(body, true)
+      .pipe(
+        switchMap((account) => {
+          if (!('user_email' in account) || !account.user_email) {
+            void this.toast.presentToastWithOptions(2000, 'Đăng nhập thất bại...');
+            return [];
+          }
+          this.storage.setLocalstorage(`${domain}_account`, account);
+          return this.users.getUserMeByToken(account.token, false).pipe(
+            switchMap(async (user) => {
+              this.storage.setLocalstorage(`${domain}_user`, user);
+              await this.modal.dismiss({ account, user } satisfies LoginResult);
+            }),
+          );
+        }),
+        // Closing the modal drops an answer still on its way: nothing is stored after that.
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  cancel(): void {
+    void this.modal.dismiss({ user: null } satisfies LoginResult);
+  }
+}
