@@ -7,7 +7,7 @@ test.describe('the app frame', () => {
     test(`${entry} lands on the shop tab`, async ({ page }) => {
       await page.goto(entry);
       await expect(page).toHaveURL(/\/tabs\/shop\.pin$/);
-      await expect(page.locator('ion-title', { hasText: 'Mua sắm' })).toBeVisible();
+      await expect(tabBar(page).locator('ion-tab-button').first()).toHaveClass(/tab-selected/);
     });
   }
 
@@ -29,7 +29,6 @@ test.describe('the app frame', () => {
     await page.goto('/');
     await tabBar(page).getByText('Tin tức').tap();
     await expect(page).toHaveURL(/\/tabs\/news$/);
-    await expect(page.locator('ion-title', { hasText: 'Tin tức' })).toBeVisible();
     await expect(tabBar(page).locator('ion-tab-button').nth(1)).toHaveClass(/tab-selected/);
   });
 
@@ -38,14 +37,15 @@ test.describe('the app frame', () => {
     watch,
   }) => {
     await page.goto('/tabs/news');
-    await expect(page.locator('ion-title', { hasText: 'Tin tức' })).toBeVisible();
+    const news = tabBar(page).locator('ion-tab-button').nth(1);
+    await expect(news).toHaveClass(/tab-selected/);
     for (const target of ['/nowhere', '/tabs/shop.all-in-one/category/3/Giay']) {
       await page.evaluate((url) => {
         history.pushState(null, '', url);
         dispatchEvent(new PopStateEvent('popstate', { state: null }));
       }, target);
       await expect(page).toHaveURL(/\/tabs\/news$/);
-      await expect(page.locator('ion-title', { hasText: 'Tin tức' })).toBeVisible();
+      await expect(news).toHaveClass(/tab-selected/);
     }
     // The router reports the failed navigation; that line is expected here.
     watch.problems = watch.problems.filter((p) => !/NG04002/.test(p));
@@ -53,6 +53,7 @@ test.describe('the app frame', () => {
 });
 
 // Every route of the root and the tab module loads its page straight from the address bar.
+// Pages not built yet show their name; built ones are checked by their own tests.
 const deepLinks: [string, string][] = [
   ['/step/first', 'Bắt đầu'],
   ['/account', 'Tài khoản'],
@@ -97,7 +98,9 @@ test.describe('deep links', () => {
   for (const [url, title] of deepLinks) {
     test(url, async ({ page }) => {
       await page.goto(url);
-      await expect(page.locator('ion-title', { hasText: title }).first()).toBeVisible();
+      const name = page.locator('.page-name');
+      await expect(page.locator('ion-content:visible').first()).toBeVisible();
+      if (await name.count()) await expect(name.filter({ hasText: title })).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(url);
     });
   }

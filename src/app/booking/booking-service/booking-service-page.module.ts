@@ -5,7 +5,9 @@ import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Đặt chỗ' } }]),
+    RouterModule.forChild([
+      { path: '', component: PlaceholderPage, data: { title: 'Đặt chỗ', header: 1 } },
+    ]),
   ],
 })
 export class BookingServicePageModule {}

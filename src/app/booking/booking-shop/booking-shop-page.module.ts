@@ -6,7 +6,7 @@ import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Chọn cửa hàng' } },
+      { path: '', component: PlaceholderPage, data: { title: 'Chọn cửa hàng', header: 1 } },
     ]),
   ],
 })

@@ -5,7 +5,9 @@ import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'BĐS' } }]),
+    RouterModule.forChild([
+      { path: '', component: PlaceholderPage, data: { title: 'BĐS', header: 2 } },
+    ]),
   ],
 })
 export class TabRealEstatePageModule {}

@@ -5,7 +5,9 @@ import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Dịch vụ' } }]),
+    RouterModule.forChild([
+      { path: '', component: PlaceholderPage, data: { title: 'Dịch vụ', header: 1 } },
+    ]),
   ],
 })
 export class TabServicePageModule {}

@@ -5,7 +5,9 @@ import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Bản tin' } }]),
+    RouterModule.forChild([
+      { path: '', component: PlaceholderPage, data: { title: 'Bản tin', header: 1 } },
+    ]),
   ],
 })
 export class FeedPageModule {}

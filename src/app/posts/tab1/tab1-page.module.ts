@@ -5,7 +5,9 @@ import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Blog' } }]),
+    RouterModule.forChild([
+      { path: '', component: PlaceholderPage, data: { title: 'Blog', header: 1 } },
+    ]),
   ],
 })
 export class Tab1PageModule {}

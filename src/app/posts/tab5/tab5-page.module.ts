@@ -5,7 +5,9 @@ import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Video' } }]),
+    RouterModule.forChild([
+      { path: '', component: PlaceholderPage, data: { title: 'Video', header: 1 } },
+    ]),
   ],
 })
 export class Tab5PageModule {}

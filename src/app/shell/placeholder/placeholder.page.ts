@@ -2,19 +2,39 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-/** Stands in for a page that is not built yet: its header and name, nothing else. */
+import { HeaderLayout1Component } from '../headers/header-layout-1/header-layout-1.component';
+import { HeaderLayout2Component } from '../headers/header-layout-2/header-layout-2.component';
+
+/**
+ * Stands in for a page that is not built yet: the header the page will have (tab pages
+ * carry a page header) and its name, nothing else.
+ */
 @Component({
   selector: 'app-placeholder',
-  imports: [IonicModule],
+  imports: [IonicModule, HeaderLayout1Component, HeaderLayout2Component],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
+    @switch (header) {
+      @case (1) {
+        <rv-header-layout-1></rv-header-layout-1>
+      }
+      @case (2) {
+        <rv-header-layout-2></rv-header-layout-2>
+      }
+      @default {
+        <ion-header>
+          <ion-toolbar>
+            <ion-title>{{ title }}</ion-title>
+          </ion-toolbar>
+        </ion-header>
+      }
+    }
+    <ion-content class="ion-padding">
+      <h2 class="page-name">{{ title }}</h2>
+    </ion-content>
   `,
 })
 export class PlaceholderPage {
-  readonly title: string = inject(ActivatedRoute).snapshot.data['title'] ?? '';
+  private readonly data = inject(ActivatedRoute).snapshot.data;
+  readonly title: string = this.data['title'] ?? '';
+  readonly header: number = this.data['header'] ?? 0;
 }

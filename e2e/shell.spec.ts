@@ -1,0 +1,112 @@
+import { demoSite } from './support/demo-site';
+import { expect, test } from './support/fixtures';
+
+const SITE_CATEGORIES = '/wp-json/wp/v2/categories';
+const SHOP_CATEGORIES = '/wp-json/quillmark/woo/v1/products/categories';
+const SITE = '127.0.0.1:8300';
+
+test.beforeEach(async () => demoSite.reset());
+
+test.describe('start-up', () => {
+  test('the splash stays until the site answers, then the first tab shows', async ({ page }) => {
+    await demoSite.fault({ path: SITE_CATEGORIES, delayMs: 2500 });
+    await page.goto('/');
+    const splash = page.locator('.splash');
+    await expect(splash).toBeVisible();
+    await expect(splash.locator('.dots span')).toHaveCount(3);
+    await page.screenshot({ path: 'test-results/screens/shell-splash.png' });
+    await page.waitForTimeout(1500);
+    await expect(splash).toBeVisible();
+    await expect(splash).toBeHidden({ timeout: 5000 });
+    await expect(page).toHaveURL(/\/tabs\/shop\.pin$/);
+    await expect(page.locator('rv-header-layout-1')).toBeVisible();
+  });
+
+  test('a site that answers with an error still ends the splash', async ({ page, watch }) => {
+    await demoSite.fault({ path: SITE_CATEGORIES, status: 500 });
+    await page.goto('/');
+    await expect(page.locator('.splash')).toBeHidden();
+    await expect(page.locator('rv-header-layout-1')).toBeVisible();
+    watch.problems = watch.problems.filter((p) => !/500/.test(p));
+  });
+
+  test('asks the site for its categories and the shop for its top level', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.splash')).toBeHidden();
+    const urls = (await demoSite.requests()).map((r) => r.url);
+    expect(urls).toContain(`${SHOP_CATEGORIES}?per_page=100&parent=0&hide_empty=true&orderby=name`);
+    expect(urls.some((u) => u.startsWith(SITE_CATEGORIES))).toBe(true);
+  });
+});
+
+test.describe('side menu', () => {
+  test('lists the shop categories; an entry leads to its category route', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.splash')).toBeHidden();
+    await page.locator('rv-header-layout-1 ion-button[aria-label="Menu"]').tap();
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('ion-title')).toHaveText(/danh mục sản phẩm/i);
+    const entries = menu.locator('ion-item');
+    await expect(entries.first()).toBeVisible();
+    expect(await entries.count()).toBeGreaterThan(1);
+    await page.screenshot({ path: 'test-results/screens/shell-menu.png' });
+    const name = (await entries.first().locator('.name').textContent())!.trim();
+    await entries.first().tap();
+    await expect(page).toHaveURL(
+      new RegExp(`/tabs/shop\\.pin/category/\\d+/${encodeURIComponent(name).replace(/%/g, '%')}$`),
+    );
+  });
+
+  test('a failed shop request leaves the menu empty', async ({ page, watch }) => {
+    await demoSite.fault({ path: SHOP_CATEGORIES, status: 503 });
+    await page.goto('/');
+    await expect(page.locator('.splash')).toBeHidden();
+    await page.locator('rv-header-layout-1 ion-button[aria-label="Menu"]').tap();
+    await expect(page.locator('ion-menu ion-title')).toBeVisible();
+    await expect(page.locator('ion-menu ion-item')).toHaveCount(0);
+    watch.problems = watch.problems.filter((p) => !/503/.test(p));
+  });
+});
+
+test('going offline shows the waiting overlay, coming back removes it', async ({
+  page,
+  context,
+  watch,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('.splash')).toBeHidden();
+  await context.setOffline(true);
+  const waiting = page.locator('ion-loading', { hasText: 'Đang dò tìm mạng' });
+  await expect(waiting).toBeVisible();
+  await context.setOffline(false);
+  await expect(waiting).toHaveCount(0);
+  // pictures asked for while offline fail on purpose
+  watch.problems = watch.problems.filter((p) => !/ERR_INTERNET_DISCONNECTED/.test(p));
+});
+
+test.describe('page header', () => {
+  test('the cart badge counts the stored cart', async ({ page }) => {
+    await page.addInitScript((key) => {
+      localStorage.setItem(key, JSON.stringify([{ id: 1 }, { id: 2 }, { id: 3 }]));
+    }, `${SITE}_cart`);
+    await page.goto('/');
+    await expect(page.locator('.splash')).toBeHidden();
+    const header = page.locator('rv-header-layout-1');
+    await expect(header.locator('.cart ion-badge')).toHaveText('3');
+    await expect(header.locator('.bell .pulse')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/shell-header.png' });
+  });
+
+  test('a push about a new post shows a toast whose "open" leads to it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.splash')).toBeHidden();
+    // give the header's push stream a moment to connect
+    await page.waitForTimeout(1000);
+    await demoSite.push({ new_status: 'publish', title: 'Bài viết mới: thử nghiệm', id: 316 });
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveCount(1);
+    await expect(toast.locator('.toast-header')).toHaveText('Bài viết mới: thử nghiệm');
+    await toast.locator('button.toast-button').first().click();
+    await expect(page).toHaveURL(/\/tabs\/shop\.pin\/detail\/316$/);
+  });
+});

@@ -1,0 +1,49 @@
+import { request } from '@playwright/test';
+
+/** The demo site's test hooks: request log, faults, push delivery. */
+export const DEMO_SITE = `http://127.0.0.1:${process.env.DEMO_SITE_PORT ?? 8300}`;
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+async function call(method: string, path: string, data?: unknown) {
+  const api = await request.newContext({ baseURL: DEMO_SITE });
+  try {
+    const res = await api.fetch(path, { method, data });
+    if (!res.ok()) throw new Error(`${method} ${path}: HTTP ${res.status()} ${await res.text()}`);
+    const text = await res.text();
+    return text ? JSON.parse(text) : undefined;
+  } finally {
+    await api.dispose();
+  }
+}
+
+export const demoSite = {
+  /** Forgets the requests and the armed faults of earlier tests. */
+  async reset(): Promise<void> {
+    await call('DELETE', '/__demo/requests');
+    await call('DELETE', '/__demo/faults');
+  },
+  async requests(): Promise<LoggedRequest[]> {
+    const answer = await call('GET', '/__demo/requests');
+    return Array.isArray(answer) ? answer : answer.requests;
+  },
+  fault(fault: {
+    path: string;
+    count?: number;
+    method?: string;
+    status?: number;
+    body?: 'garbage';
+    delayMs?: number;
+  }): Promise<unknown> {
+    return call('POST', '/__demo/faults', fault);
+  },
+  push(message: Record<string, unknown>): Promise<unknown> {
+    return call('POST', '/__demo/push', message);
+  },
+};
