@@ -22,6 +22,7 @@ import {
   SplashScreenControl,
   WebSplashScreenControl,
 } from './splash-screen';
+import { CapacitorShareSheet, ShareSheet, WebShareSheet } from './share-sheet';
 import { CapacitorStatusBarControl, StatusBarControl, WebStatusBarControl } from './status-bar';
 import { CapacitorSystemClipboard, SystemClipboard, WebSystemClipboard } from './system-clipboard';
 import { WatchPageYoutubePlayer, YoutubePlayer } from './youtube-player';
@@ -43,6 +44,7 @@ describe('platform adapters', () => {
         CapacitorOrientationLock,
         MediaQueryDarkModePreference,
         FileImageCache,
+        CapacitorShareSheet,
       ],
     ],
     [
@@ -60,6 +62,7 @@ describe('platform adapters', () => {
         WebOrientationLock,
         MediaQueryDarkModePreference,
         BrowserImageCache,
+        WebShareSheet,
       ],
     ],
   ])('native %s provides each facility once, from its own family', (native, classes) => {
@@ -78,6 +81,7 @@ describe('platform adapters', () => {
         OrientationLock,
         DarkModePreference,
         ImageCache,
+        ShareSheet,
       ].map((token, i) => [token, classes[i]]),
     );
   });

@@ -22,6 +22,7 @@ import {
   SplashScreenControl,
   WebSplashScreenControl,
 } from './splash-screen';
+import { CapacitorShareSheet, ShareSheet, WebShareSheet } from './share-sheet';
 import { CapacitorStatusBarControl, StatusBarControl, WebStatusBarControl } from './status-bar';
 import { CapacitorSystemClipboard, SystemClipboard, WebSystemClipboard } from './system-clipboard';
 import { WatchPageYoutubePlayer, YoutubePlayer } from './youtube-player';
@@ -42,6 +43,7 @@ export function providePlatformAdapters(native = Capacitor.isNativePlatform()): 
         { provide: OrientationLock, useClass: CapacitorOrientationLock },
         { provide: DarkModePreference, useClass: MediaQueryDarkModePreference },
         { provide: ImageCache, useClass: FileImageCache },
+        { provide: ShareSheet, useClass: CapacitorShareSheet },
       ]
     : [
         { provide: NetworkMonitor, useClass: WebNetworkMonitor },
@@ -56,5 +58,6 @@ export function providePlatformAdapters(native = Capacitor.isNativePlatform()): 
         { provide: OrientationLock, useClass: WebOrientationLock },
         { provide: DarkModePreference, useClass: MediaQueryDarkModePreference },
         { provide: ImageCache, useClass: BrowserImageCache },
+        { provide: ShareSheet, useClass: WebShareSheet },
       ];
 }
