@@ -2,18 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { RouteGuard } from '../../core/guard/route.guard';
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { DetailNewsPage } from './detail-news.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        component: PlaceholderPage,
-        canActivate: [RouteGuard],
-        data: { title: 'Chi tiết tin' },
-      },
-    ]),
+    RouterModule.forChild([{ path: '', component: DetailNewsPage, canActivate: [RouteGuard] }]),
   ],
 })
 export class DetailNewsPageModule {}

@@ -2,18 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { RouteGuard } from '../../core/guard/route.guard';
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { DetailPostPage } from './detail-post.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        component: PlaceholderPage,
-        canActivate: [RouteGuard],
-        data: { title: 'Bài viết' },
-      },
-    ]),
+    RouterModule.forChild([{ path: '', component: DetailPostPage, canActivate: [RouteGuard] }]),
   ],
 })
 export class DetailPostPageModule {}

@@ -1,0 +1,31 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { CommentService } from '../../core/clients/comment.service';
+import { PostService } from '../../core/clients/post.service';
+import { YoutubeService } from '../../core/clients/youtube.service';
+import { PostListComponent } from '../../posts/post-list/post-list.component';
+import { PostArticleComponent } from '../shared/post-article.component';
+import { PostReader } from '../shared/post-reader';
+import { PostReaderHeaderComponent } from '../shared/post-reader-header.component';
+import { RelatedHeadingComponent } from '../shared/related-heading.component';
+
+/** A post in full for the blog reading mode, with a text-size slider. */
+@Component({
+  selector: 'rv-detail-post',
+  imports: [
+    IonicModule,
+    FormsModule,
+    TranslatePipe,
+    PostReaderHeaderComponent,
+    PostArticleComponent,
+    RelatedHeadingComponent,
+    PostListComponent,
+  ],
+  providers: [PostService, CommentService, YoutubeService],
+  templateUrl: './detail-post.page.html',
+  styleUrl: '../shared/reader-page.scss',
+})
+export class DetailPostPage extends PostReader {}

@@ -1,0 +1,201 @@
+import { Directive, inject, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController, PopoverController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { CommentService } from '../../core/clients/comment.service';
+import { PostService } from '../../core/clients/post.service';
+import { YoutubeService } from '../../core/clients/youtube.service';
+import type { AppConfig } from '../../core/config/app-config';
+import { AppSettings } from '../../core/config/app-settings';
+import { readingMode } from '../../core/config/modes';
+import type { WpComment, WpPost, WpTerm } from '../../core/models/site';
+import { ShareSheet } from '../../core/platform/share-sheet';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { authorAvatar, embeddedAuthor, featuredImage } from '../../posts/post-list/post-media';
+import { presentCommentModal } from '../comment-modal/comment-modal.component';
+import { DetectPopoverComponent } from '../detect-popover/detect-popover.component';
+
+/** What a pull-to-refresh event carries: the refresher to complete. */
+export interface RefresherEvent {
+  target: { complete(): void };
+}
+
+/** Every tag, "<" then anything but ">" then ">", wherever it stands; entities stay. */
+const TAG = /<[^>]+>/g;
+
+function isPost(answer: unknown): answer is WpPost {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) && 'id' in answer;
+}
+
+/**
+ * What the post and news detail pages share: the post with its comments and related posts,
+ * the related-posts filter, keyword analysis, sharing, the video buttons, pull to refresh.
+ * Each page adds its own template (and the text-size slider where it has one).
+ */
+@Directive()
+export abstract class PostReader implements OnInit, OnDestroy {
+  protected readonly posts = inject(PostService);
+  protected readonly commentsClient = inject(CommentService);
+  protected readonly youtube = inject(YoutubeService);
+  protected readonly storage = inject(LocalStorageService);
+  protected readonly modals = inject(ModalController);
+  protected readonly popovers = inject(PopoverController);
+  protected readonly shareSheet = inject(ShareSheet);
+
+  readonly pid: string = inject(ActivatedRoute).snapshot.paramMap.get('pid') ?? '';
+  details?: WpPost;
+  categories: WpTerm[] = [];
+  tags: WpTerm[] = [];
+  categoryIds = '';
+  tagIds = '';
+  postsC: WpPost[] = [];
+  comments: WpComment[] = [];
+  totalComment = 0;
+  readonly favorited: number[];
+  readonly mode = readingMode(AppSettings.CONFIG.domain.mode);
+  filterTag = false;
+  settings: AppConfig = AppSettings.CONFIG;
+  fontsize = 15;
+
+  readonly featuredImage = featuredImage;
+  readonly authorAvatar = (post: WpPost) => authorAvatar(embeddedAuthor(post));
+  readonly authorName = (post: WpPost) => embeddedAuthor(post)?.name ?? '';
+
+  private readonly subscription = new Subscription();
+  /** The related list of the newest request; a newer one drops an older one's answer. */
+  private related?: Subscription;
+
+  constructor() {
+    const favorites = this.storage.getLocalstorage<number[]>(
+      `${AppSettings.CONFIG.domain.name}_favorite`,
+    );
+    this.favorited = Array.isArray(favorites) ? favorites : [];
+    void this.getSettings();
+  }
+
+  ngOnInit(): void {
+    this.getDetailPostById(this.pid);
+    this.getAllCommentByPost(this.pid);
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+    this.related?.unsubscribe();
+  }
+
+  /** The page shows its body once the post, with its author, has arrived. */
+  get shown(): WpPost | undefined {
+    return this.details && this.details.author !== undefined ? this.details : undefined;
+  }
+
+  async getSettings(): Promise<void> {
+    this.settings = this.storage.getSettings();
+    this.filterTag = this.settings.post.filter.selected;
+  }
+
+  getDetailPostById(pid: string, refresher?: RefresherEvent): void {
+    this.subscription.add(
+      this.posts.getDetailPostById(pid, true).subscribe((answer) => {
+        if (isPost(answer)) {
+          this.details = answer;
+          const terms = answer._embedded?.['wp:term'] ?? [];
+          this.categories = terms[0] ?? [];
+          this.tags = terms[1] ?? [];
+          this.categoryIds = (answer.categories ?? []).join(',');
+          this.tagIds = (answer.tags ?? []).join(',');
+          this.loadRelated(false);
+        }
+        refresher?.target.complete();
+      }),
+    );
+  }
+
+  getAllCommentByPost(pid: string): void {
+    this.subscription.add(
+      this.commentsClient.getAllCommentByPost(pid, false).subscribe((answer) => {
+        if (Array.isArray(answer) && answer.length) {
+          this.comments = answer;
+          this.totalComment = answer.length;
+        }
+      }),
+    );
+  }
+
+  getPostsByTags(ids: string, exclude: string, showLoading: boolean): void {
+    this.showRelated(this.posts.getPostsByTags(ids, 1, exclude, showLoading));
+  }
+
+  getPostsByCategories(ids: string, exclude: string, showLoading: boolean): void {
+    this.showRelated(this.posts.getPostsByCategories(ids, 1, exclude, showLoading));
+  }
+
+  doRefresh(refresher: RefresherEvent): void {
+    this.getDetailPostById(this.pid, refresher);
+  }
+
+  async openComment(post: WpPost): Promise<void> {
+    const result = await presentCommentModal(this.modals, { data: this.comments, pid: post.id });
+    console.log('result', result);
+  }
+
+  openDetectText(): void {
+    const content = this.details?.content.rendered ?? '';
+    this.subscription.add(
+      this.posts.findInText({ content }, true).subscribe(async (answer) => {
+        if (Array.isArray(answer) || !answer.success) return;
+        const first = Array.isArray(answer.data) ? answer.data[0] : undefined;
+        const popover = await this.popovers.create({
+          component: DetectPopoverComponent,
+          componentProps: { entities: first?.entities ?? {} },
+          translucent: true,
+        });
+        await popover.present();
+      }),
+    );
+  }
+
+  /** The filter is the app's, not the page's: it is kept in the configuration and stored. */
+  choiceTagFilter(): void {
+    this.settings.post.filter.selected = this.filterTag;
+    this.storage.setLocalstorage('config', this.settings);
+    this.loadRelated(true);
+  }
+
+  share(text: string, subject: string, url: string): Promise<void> {
+    return this.shareSheet.share({
+      message: text.replace(TAG, ''),
+      subject: subject.replace(TAG, ''),
+      url,
+    });
+  }
+
+  playVideo(list: readonly string[] | undefined): Promise<void> {
+    return this.youtube.playYoutube(list);
+  }
+
+  openLink(post: WpPost): Promise<void> {
+    return this.youtube.openLinkApp(post.metabox?._youtubecode?.[0] ?? '');
+  }
+
+  /** The first video link, when the post has one set (whatever its format). */
+  videoLink(post: WpPost): string | undefined {
+    return post.metabox?._youtubecode?.[0] || undefined;
+  }
+
+  private loadRelated(showLoading: boolean): void {
+    if (this.filterTag) this.getPostsByTags(this.tagIds, this.pid, showLoading);
+    else this.getPostsByCategories(this.categoryIds, this.pid, showLoading);
+  }
+
+  private showRelated(request: ReturnType<PostService['getPostsByTags']>): void {
+    this.related?.unsubscribe();
+    this.related = request.subscribe((answer) => {
+      this.postsC = [];
+      if (Array.isArray(answer) && answer.length) {
+        for (const post of answer) post.favorite = this.favorited.includes(post.id);
+        this.postsC = answer;
+      }
+    });
+  }
+}
