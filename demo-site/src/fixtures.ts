@@ -118,6 +118,36 @@ export interface CommentRecord {
   type: 'comment';
 }
 
+/** A product category of the shop, as WooCommerce keeps it. */
+export interface ShopCategoryRecord {
+  id: number;
+  /** Stored as WooCommerce stores term names: "&" written as "&amp;". */
+  name: string;
+  slug: string;
+  parent: number;
+  description: string;
+  display: 'default' | 'products' | 'subcategories' | 'both';
+  /** Attachment id of the category's picture, 0 for none. */
+  image: number;
+  menu_order: number;
+  /** Products in the category; fixed until the shop has products of its own. */
+  count: number;
+}
+
+/** What the companion service knows about a YouTube video that a post links to. */
+export interface VideoRecord {
+  id: string;
+  title: string;
+  description: string;
+  channel: string;
+  /** Length in seconds. */
+  duration: number;
+  /** UTC, as the video's page gives it. */
+  published_at: string;
+  /** The post whose featured picture stands in for the video's thumbnail. */
+  post: number;
+}
+
 export interface Fixtures {
   site: SiteRecord;
   users: UserRecord[];
@@ -125,6 +155,8 @@ export interface Fixtures {
   posts: PostRecord[];
   media: MediaRecord[];
   comments: CommentRecord[];
+  shopCategories: ShopCategoryRecord[];
+  videos: VideoRecord[];
 }
 
 /** The file names the generator writes and the server reads. */
@@ -137,6 +169,8 @@ export const FIXTURE_FILES = {
   pages: 'pages.json',
   media: 'media.json',
   comments: 'comments.json',
+  shopCategories: 'shop-categories.json',
+  videos: 'youtube-videos.json',
 } as const;
 
 const loaded = new Map<string, Fixtures>();
@@ -147,7 +181,8 @@ function readJson<T>(dir: string, name: string): T {
 
 /**
  * Reads the fixture files once per directory. Every caller gets its own copy, because later
- * writes (comments, drafts) change a server's content and must not leak into another server.
+ * writes (comments, drafts, uploads) change a server's content and must not leak into another
+ * server.
  */
 export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
   const base = dir.endsWith('/') ? dir : dir + '/';
@@ -166,6 +201,8 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
       ],
       media: readJson<MediaRecord[]>(base, FIXTURE_FILES.media),
       comments: readJson<CommentRecord[]>(base, FIXTURE_FILES.comments),
+      shopCategories: readJson<ShopCategoryRecord[]>(base, FIXTURE_FILES.shopCategories),
+      videos: readJson<VideoRecord[]>(base, FIXTURE_FILES.videos),
     };
     loaded.set(base, fixtures);
   }

@@ -1,5 +1,7 @@
-// Which port the demo site listens on: the one the app is built to call (the port of
-// `domain.name` in the settings file), unless DEMO_SITE_PORT says otherwise.
+// What the demo site takes from the app's settings file: the port it listens on (the port of
+// `domain.name`, unless DEMO_SITE_PORT says otherwise), the pass phrase of the companion
+// service's envelope, and where on this server the companion service and the Graph stand-in
+// live (the paths of `api` and `graph_api`).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -27,4 +29,32 @@ export function resolvePort(env: NodeJS.ProcessEnv, settingsFile: string = SETTI
   };
   const name = settings.domain?.name;
   return typeof name === 'string' ? portOfSiteName(name) : DEFAULT_PORT;
+}
+
+export interface ServiceSettings {
+  /** `gen`: the pass phrase both sides of the envelope use. */
+  passPhrase: string;
+  /** The path of `api`: "/companion/0.1.0". */
+  companionPath: string;
+  /** The path of `graph_api`: "/graph". */
+  graphPath: string;
+}
+
+function pathOf(address: unknown, fallback: string): string {
+  if (typeof address !== 'string') return fallback;
+  const path = new URL(address, 'http://127.0.0.1').pathname.replace(/\/+$/, '');
+  return path || fallback;
+}
+
+export function readServiceSettings(settingsFile: string = SETTINGS_FILE): ServiceSettings {
+  const settings = JSON.parse(readFileSync(settingsFile, 'utf8')) as Record<string, unknown>;
+  const gen = settings['gen'];
+  if (typeof gen !== 'string' || gen === '') {
+    throw new Error(`${settingsFile} has no pass phrase (gen)`);
+  }
+  return {
+    passPhrase: gen,
+    companionPath: pathOf(settings['api'], '/companion/0.1.0'),
+    graphPath: pathOf(settings['graph_api'], '/graph'),
+  };
 }

@@ -1,14 +1,28 @@
 // One server's content, with the look-ups every area needs. Counts are worked out when asked,
-// as WordPress keeps them current on every publish, so writes added later stay consistent.
+// as WordPress keeps them current on every publish, so what is written later stays consistent.
 import type {
   CommentRecord,
   Fixtures,
   MediaRecord,
   PostRecord,
+  ShopCategoryRecord,
   SiteRecord,
   TermRecord,
   UserRecord,
+  VideoRecord,
 } from './fixtures.ts';
+
+/** A file uploaded to the media library, kept in memory and served under /wp-content/uploads/. */
+export interface UploadedFile {
+  bytes: Buffer;
+  mimeType: string;
+}
+
+/** A moment as WordPress writes it twice: site-local and UTC, both without a zone. */
+export interface SiteTime {
+  local: string;
+  gmt: string;
+}
 
 export class Store {
   readonly site: SiteRecord;
@@ -17,6 +31,10 @@ export class Store {
   readonly posts: PostRecord[];
   readonly media: MediaRecord[];
   readonly comments: CommentRecord[];
+  readonly shopCategories: ShopCategoryRecord[];
+  readonly videos: VideoRecord[];
+  /** Uploads by their path under wp-content/uploads: "2026/01/photo-7-42.jpg". */
+  readonly uploads = new Map<string, UploadedFile>();
 
   constructor(fixtures: Fixtures) {
     this.site = fixtures.site;
@@ -25,6 +43,23 @@ export class Store {
     this.posts = fixtures.posts;
     this.media = fixtures.media;
     this.comments = fixtures.comments;
+    this.shopCategories = fixtures.shopCategories;
+    this.videos = fixtures.videos;
+  }
+
+  now(): SiteTime {
+    const t = Date.now();
+    const at = (ms: number) => new Date(ms).toISOString().slice(0, 19);
+    return { local: at(t + this.site.gmtOffsetHours * 3_600_000), gmt: at(t) };
+  }
+
+  /** Posts, pages and attachments share one table in WordPress, and so one run of ids. */
+  nextPostId(): number {
+    return Math.max(0, ...this.posts.map((p) => p.id), ...this.media.map((m) => m.id)) + 1;
+  }
+
+  nextCommentId(): number {
+    return Math.max(0, ...this.comments.map((c) => c.id)) + 1;
   }
 
   post(id: number): PostRecord | undefined {
@@ -33,6 +68,14 @@ export class Store {
 
   user(id: number): UserRecord | undefined {
     return this.users.find((u) => u.id === id);
+  }
+
+  shopCategory(id: number): ShopCategoryRecord | undefined {
+    return this.shopCategories.find((c) => c.id === id);
+  }
+
+  video(id: string): VideoRecord | undefined {
+    return this.videos.find((v) => v.id === id);
   }
 
   term(id: number): TermRecord | undefined {

@@ -15,9 +15,11 @@ import {
   type MediaRecord,
   type MediaSize,
   type PostRecord,
+  type ShopCategoryRecord,
   type SiteRecord,
   type TermRecord,
   type UserRecord,
+  type VideoRecord,
 } from '../src/fixtures.ts';
 import { GENERAL_PARAGRAPHS, HEADINGS, TOPIC_PARAGRAPHS, type Topic } from './content.ts';
 import { paintPng, type Rect, type Rgb } from './png.ts';
@@ -477,11 +479,36 @@ function writeAvatarsAndLogos(): void {
   mkdirSync(join(PUBLIC_DIR, 'assets'), { recursive: true });
   writeFileSync(join(PUBLIC_DIR, 'assets', 'logo.png'), paintPng(512, 512, palette, mark));
   writeFileSync(join(PUBLIC_DIR, 'assets', 'favicon.png'), paintPng(64, 64, palette, mark));
+  // The large profile picture that the Graph stand-in hands out for every Facebook user.
+  const profile: Rgb[] = [
+    [66, 103, 178],
+    [250, 224, 196],
+    [30, 50, 110],
+  ];
+  writeFileSync(
+    join(PUBLIC_DIR, 'assets', 'facebook-profile-960.png'),
+    paintPng(960, 960, profile, figure),
+  );
 }
 
 // ---------------------------------------------------------------- people and terms
 
 const USERS: UserRecord[] = [
+  {
+    // The site's owner: publishes nothing, moderates everything. The password is not ASCII, so
+    // Basic credentials show whether the UTF-8 bytes were sent.
+    id: 1,
+    username: 'quantri',
+    password: 'Mật-khẩu#QuảnTrị5',
+    name: 'Quản trị Pellamy',
+    slug: 'quantri',
+    email: 'quantri@pellamy.example',
+    url: '',
+    description: '',
+    roles: ['administrator'],
+    avatar: 'mystery',
+    registered: '2024-10-30T07:00:00',
+  },
   {
     id: 2,
     username: 'minhanh',
@@ -589,6 +616,99 @@ const TAGS: TermRecord[] = [
   tag(33, 'Travel', 'travel'),
   tag(34, 'Lưu trữ', 'luu-tru'),
   tag(1359, 'Diễn biến Covid-19', 'dien-bien-covid-19'),
+];
+
+// ---------------------------------------------------------------- shop
+
+const shopCategory = (
+  id: number,
+  name: string,
+  slug: string,
+  count: number,
+  extra: Partial<ShopCategoryRecord> = {},
+): ShopCategoryRecord => ({
+  id,
+  name,
+  slug,
+  parent: 0,
+  description: '',
+  display: 'default',
+  image: 0,
+  menu_order: 0,
+  count,
+  ...extra,
+});
+
+// Counts are WooCommerce's, which include the products of subcategories. "Chưa phân loại" is
+// WooCommerce's own default category, empty here.
+const SHOP_CATEGORIES: ShopCategoryRecord[] = [
+  shopCategory(50, 'Chưa phân loại', 'chua-phan-loai', 0),
+  shopCategory(51, 'Thời trang', 'thoi-trang', 9, {
+    description: 'Quần áo, giày dép và phụ kiện.',
+    image: 289,
+  }),
+  shopCategory(52, 'Áo dài', 'ao-dai', 5, { parent: 51 }),
+  shopCategory(53, 'Giày dép', 'giay-dep', 4, { parent: 51 }),
+  shopCategory(54, 'Điện tử', 'dien-tu', 11, {
+    description: 'Điện thoại, tai nghe và đồ công nghệ.',
+    image: 292,
+  }),
+  shopCategory(55, 'Điện thoại &amp; Phụ kiện', 'dien-thoai-phu-kien', 6, { parent: 54 }),
+  shopCategory(56, 'Thực phẩm', 'thuc-pham', 8, { image: 284, display: 'both' }),
+  shopCategory(57, 'Cà phê', 'ca-phe', 3, { parent: 56 }),
+  shopCategory(58, 'Đồ gia dụng', 'do-gia-dung', 7),
+  shopCategory(59, 'Sách', 'sach', 2, { description: 'Sách in và sách nói.' }),
+];
+
+// ---------------------------------------------------------------- videos
+
+// The YouTube videos the posts link to, as the companion service describes them.
+const VIDEOS: VideoRecord[] = [
+  {
+    id: 'Pm4kX2vQ9sA',
+    title: 'Toàn cảnh đường hoa Nguyễn Huệ dịp Tết',
+    description: 'Một vòng đường hoa Nguyễn Huệ từ sáng sớm đến lúc lên đèn.',
+    channel: 'Pellamy Corner',
+    duration: 214,
+    published_at: '2025-02-03T10:30:00Z',
+    post: 322,
+  },
+  {
+    id: 'Zt7bN1cLq0E',
+    title: 'Chú mèo "biết" mở cửa tủ lạnh',
+    description: 'Clip ngắn do bạn đọc gửi về.',
+    channel: 'Pellamy Corner',
+    duration: 48,
+    published_at: '2025-02-23T13:15:00Z',
+    post: 337,
+  },
+  {
+    id: 'Hq3VwY8rJ5k',
+    title: 'Bài tập thở 4-7-8 giúp ngủ ngon',
+    description: 'Hướng dẫn từng bước, kèm đồng hồ đếm nhịp.',
+    channel: 'Sức khỏe mỗi ngày',
+    duration: 395,
+    published_at: '2025-03-15T14:00:00Z',
+    post: 352,
+  },
+  {
+    id: 'Xc8nT4bLm2Q',
+    title: 'Review nhanh tai nghe chống ồn giá rẻ',
+    description: 'Thử chống ồn trên xe buýt, ngoài đường và trong quán cà phê.',
+    channel: 'Pellamy Tech',
+    duration: 731,
+    published_at: '2025-05-14T04:45:00Z',
+    post: 397,
+  },
+  {
+    id: 'Rw5yH7uKd3M',
+    title: 'Cận cảnh cầu kính mới ở Mộc Châu',
+    description: 'Quay bằng flycam vào một buổi sáng nhiều mây.',
+    channel: 'Pellamy Travel',
+    duration: 162,
+    published_at: '2025-06-02T23:30:00Z',
+    post: 412,
+  },
 ];
 
 // ---------------------------------------------------------------- posts
@@ -1717,6 +1837,8 @@ async function main(): Promise<void> {
   await writeJson(FIXTURE_FILES.posts, posts);
   await writeJson(FIXTURE_FILES.pages, pages);
   await writeJson(FIXTURE_FILES.comments, makeComments([...posts, ...pages]));
+  await writeJson(FIXTURE_FILES.shopCategories, SHOP_CATEGORIES);
+  await writeJson(FIXTURE_FILES.videos, VIDEOS);
 }
 
 await main();

@@ -1,7 +1,7 @@
 // Comments: /wp/v2/comments and /wp/v2/comments/<id>. An anonymous reader sees approved
-// comments only and may not ask for any other status.
-import type { CommentRecord } from '../fixtures.ts';
-import { AUTH_REQUIRED, RestError, invalidCommentId } from '../wp/errors.ts';
+// comments only and may not ask for any other status. Signed-in readers write comments.
+import type { CommentRecord, UserRecord } from '../fixtures.ts';
+import { AUTH_REQUIRED, RestError, invalidCommentId, refusalStatus } from '../wp/errors.ts';
 import type { ArgSchemas } from '../wp/params.ts';
 import {
   CONTEXT_ARG,
@@ -17,7 +17,8 @@ import {
   type RestRoute,
   type Site,
 } from '../wp/rest.ts';
-import { containsFolded } from '../wp/text.ts';
+import { can } from '../wp/roles.ts';
+import { autop, containsFolded, escapeHtml, texturizeHtml } from '../wp/text.ts';
 import { postLink } from './posts.ts';
 import { DEFAULT_AVATAR, avatarUrls } from './users.ts';
 
@@ -175,7 +176,150 @@ function listComments(req: RestRequest) {
   return page(req, items, (c) => renderComment(site, c, req.context), { refusePastEnd: false });
 }
 
+const createArgs: ArgSchemas = {
+  author: { type: 'integer' },
+  author_email: { type: 'string' },
+  author_name: { type: 'string' },
+  author_url: { type: 'string' },
+  content: { type: 'string' },
+  parent: { type: 'integer', default: 0 },
+  post: { type: 'integer', default: 0 },
+  status: { type: 'string' },
+};
+
+const notAllowedToEdit = (viewer: unknown, field: string) =>
+  new RestError(
+    refusalStatus(viewer),
+    `rest_comment_invalid_${field}`,
+    `Sorry, you are not allowed to edit '${field}' for comments.`,
+  );
+
+/** create_item_permissions_check, in WordPress's order. */
+function checkMayComment(req: RestRequest): void {
+  const { args, site } = req;
+  const viewer = site.viewer;
+  if (!viewer) {
+    throw new RestError(
+      AUTH_REQUIRED,
+      'rest_comment_login_required',
+      'Sorry, you must be logged in to comment.',
+    );
+  }
+  const moderator = can(viewer, 'moderate_comments');
+  if (args.has('author') && args.int('author') !== viewer.id && !moderator) {
+    throw notAllowedToEdit(viewer, 'author');
+  }
+  if (args.has('status') && !moderator) throw notAllowedToEdit(viewer, 'status');
+  const post = args.int('post') ? site.store.post(args.int('post')) : undefined;
+  if (!post) {
+    throw new RestError(
+      403,
+      'rest_comment_invalid_post_id',
+      'Sorry, you are not allowed to create this comment without a post.',
+    );
+  }
+  if (post.status === 'draft') {
+    throw new RestError(
+      403,
+      'rest_comment_draft_post',
+      'Sorry, you are not allowed to create a comment on this post.',
+    );
+  }
+  if (post.status !== 'publish' && !can(viewer, 'read_private_posts')) {
+    throw new RestError(
+      refusalStatus(viewer),
+      'rest_cannot_read_post',
+      'Sorry, you are not allowed to read the post for this comment.',
+    );
+  }
+  if (post.comment_status !== 'open') {
+    throw new RestError(403, 'rest_comment_closed', 'Sorry, comments are closed for this item.');
+  }
+}
+
+/**
+ * wp_allow_comment with the default discussion settings: the post's author and moderators are
+ * approved, and so is anyone with an approved comment already; anyone else waits.
+ */
+function approval(req: RestRequest, author: UserRecord, postAuthor: number): CommentRecord['status'] {
+  if (author.id === postAuthor || can(author, 'moderate_comments')) return 'approved';
+  const known = req.site.store.comments.some((c) => c.author === author.id && c.status === 'approved');
+  return known ? 'approved' : 'hold';
+}
+
+/** handle_status_param: the statuses WordPress takes by name or number. */
+function statusParam(value: string): CommentRecord['status'] | undefined {
+  const status = sanitizeKey(value);
+  if (status === 'approve' || status === 'approved' || status === '1') return 'approved';
+  if (status === 'hold' || status === 'unapproved' || status === '0') return 'hold';
+  return undefined;
+}
+
+function createComment(req: RestRequest) {
+  checkMayComment(req);
+  const { args, site, input } = req;
+  const viewer = site.viewer!;
+  const post = site.store.post(args.int('post'))!;
+  // The comment's author: the user named by `author`, else the signed-in user, and the name,
+  // address and link sent override that user's own.
+  let author = viewer;
+  if (args.has('author')) {
+    const named = site.store.user(args.int('author'));
+    if (!named) throw new RestError(400, 'rest_comment_author_invalid', 'Invalid comment author ID.');
+    author = named;
+  }
+  const authorName = args.str('author_name') ?? author.name;
+  const authorEmail = args.str('author_email') ?? author.email;
+  const authorUrl = args.str('author_url') ?? author.url;
+  const raw = args.str('content') ?? '';
+  if (raw === '') throw new RestError(400, 'rest_comment_content_invalid', 'Invalid comment content.');
+  if (!authorName || !authorEmail) {
+    throw new RestError(
+      400,
+      'rest_comment_author_data_required',
+      'Creating a comment requires valid author name and email values.',
+    );
+  }
+  const now = site.store.now();
+  const requested = args.has('status') ? statusParam(args.str('status')!) : undefined;
+  const comment: CommentRecord = {
+    id: site.store.nextCommentId(),
+    post: post.id,
+    parent: args.int('parent'),
+    author: author.id,
+    author_name: authorName,
+    author_email: authorEmail,
+    author_url: authorUrl,
+    date: now.local,
+    date_gmt: now.gmt,
+    // Markup survives only for those WordPress trusts with unfiltered HTML.
+    content: autop(texturizeHtml(can(viewer, 'unfiltered_html') ? raw : escapeHtml(raw))),
+    status: requested ?? approval(req, author, post.author),
+    type: 'comment',
+  };
+  site.store.comments.push(comment);
+  const view = renderComment(site, comment, 'view');
+  const agent = input.headers['user-agent'] ?? '';
+  return {
+    status: 201,
+    headers: { Location: site.rest(`/wp/v2/comments/${comment.id}`) },
+    body: {
+      ...view,
+      author_email: comment.author_email,
+      author_ip: input.ip,
+      author_user_agent: agent,
+      content: { rendered: site.fill(comment.content), raw },
+    },
+  };
+}
+
 export const commentRoutes: RestRoute[] = [
+  {
+    methods: ['POST'],
+    pattern: '/wp/v2/comments',
+    args: createArgs,
+    handler: createComment,
+  },
   {
     methods: ['GET'],
     pattern: '/wp/v2/comments',

@@ -1,6 +1,6 @@
-// Posts, pages and the pictures they show: /wp/v2/posts, /wp/v2/pages and /wp/v2/media/<id>.
-import type { MediaRecord, PostRecord, PostType } from '../fixtures.ts';
-import { AUTH_REQUIRED, RestError, invalidPostId } from '../wp/errors.ts';
+// Posts and pages: /wp/v2/posts, /wp/v2/pages and one of each by id. Writers create posts.
+import type { PostRecord, PostStatus, PostType } from '../fixtures.ts';
+import { AUTH_REQUIRED, RestError, invalidPostId, refusalStatus } from '../wp/errors.ts';
 import type { ArgCheck, ArgSchemas } from '../wp/params.ts';
 import {
   CONTEXT_ARG,
@@ -17,12 +17,18 @@ import {
   type RestRoute,
   type Site,
 } from '../wp/rest.ts';
+import { can } from '../wp/roles.ts';
 import {
+  autoExcerpt,
+  autop,
   byRelevance,
   compareText,
   decodeEntities,
+  escapeHtml,
   matchesSearch,
   parseSearch,
+  slugify,
+  texturizeHtml,
 } from '../wp/text.ts';
 
 const POST_STATI = [
@@ -136,6 +142,8 @@ function postLinks(site: Site, p: PostRecord): Record<string, unknown[]> {
 }
 
 export function postLink(site: Site, p: PostRecord): string {
+  // Unpublished posts have no pretty address yet.
+  if (p.status === 'draft' || p.status === 'pending') return `${site.url}/?p=${p.id}`;
   return `${site.url}/${p.slug}/`;
 }
 
@@ -284,104 +292,144 @@ function readablePost(req: RestRequest, type: PostType): PostRecord {
   return p;
 }
 
-// ---------------------------------------------------------------- media
+// ---------------------------------------------------------------- writing
 
-const MEDIA_EMBED = [
-  'id',
-  'date',
-  'slug',
-  'type',
+const FORMATS = [
+  'standard',
+  'aside',
+  'chat',
+  'gallery',
   'link',
-  'title',
-  'author',
-  'caption',
-  'alt_text',
-  'media_type',
-  'mime_type',
-  'media_details',
-  'source_url',
-  '_links',
+  'image',
+  'quote',
+  'status',
+  'video',
+  'audio',
 ];
 
-function renderMedia(site: Site, m: MediaRecord, context: Context): Record<string, unknown> {
-  const dir = m.file.slice(0, m.file.lastIndexOf('/') + 1);
-  const source = site.upload(m.file);
-  const sizes: Record<string, unknown> = {};
-  for (const [name, s] of Object.entries(m.sizes)) {
-    sizes[name] = { ...s, mime_type: m.mime_type, source_url: site.upload(dir + s.file) };
+const createArgs: ArgSchemas = {
+  author: { type: 'integer' },
+  content: { type: 'string' },
+  excerpt: { type: 'string' },
+  featured_media: { type: 'integer' },
+  format: { type: 'string', enum: FORMATS },
+  status: { type: 'string', enum: ['publish', 'future', 'draft', 'pending', 'private'] },
+  title: { type: 'string' },
+};
+
+/** WordPress's category for posts filed under none. */
+const DEFAULT_CATEGORY = 1;
+
+const cannotCreate = (viewer: unknown, code: string) =>
+  new RestError(refusalStatus(viewer), code, 'Sorry, you are not allowed to create posts as this user.');
+
+/** create_item_permissions_check, then handle_status_param. */
+function statusToCreate(req: RestRequest): PostStatus {
+  const { args, site } = req;
+  const viewer = site.viewer;
+  const author = args.has('author') ? args.int('author') : 0;
+  if (author && author !== viewer?.id && !can(viewer, 'edit_others_posts')) {
+    throw cannotCreate(viewer, 'rest_cannot_edit_others');
   }
-  sizes['full'] = {
-    file: m.file.slice(dir.length),
-    width: m.width,
-    height: m.height,
-    mime_type: m.mime_type,
-    source_url: source,
-  };
-  const parent = m.post ? site.store.post(m.post) : undefined;
-  const medium = m.sizes['medium'];
-  const preview = medium ? site.upload(dir + medium.file) : source;
-  const full: Record<string, unknown> = {
-    id: m.id,
-    date: m.date,
-    date_gmt: m.date_gmt,
-    guid: { rendered: source },
-    modified: m.date,
-    modified_gmt: m.date_gmt,
-    slug: m.slug,
-    status: 'inherit',
-    type: 'attachment',
-    link: parent ? `${postLink(site, parent)}${m.slug}/` : `${site.url}/${m.slug}/`,
-    title: { rendered: m.title },
-    author: m.author,
+  if (!can(viewer, 'edit_posts')) throw cannotCreate(viewer, 'rest_cannot_create');
+  const status = args.str('status') ?? 'draft';
+  if (status === 'draft' || status === 'pending') return status;
+  if (!can(viewer, 'publish_posts')) {
+    throw new RestError(
+      refusalStatus(viewer),
+      'rest_cannot_publish',
+      status === 'private'
+        ? 'Sorry, you are not allowed to create private posts in this post type.'
+        : 'Sorry, you are not allowed to publish posts in this post type.',
+    );
+  }
+  // A post "scheduled" without a date in the future is published at once.
+  return status === 'private' ? 'private' : 'publish';
+}
+
+/** wp_unique_post_slug: a taken slug gets "-2", "-3", ... */
+function uniqueSlug(req: RestRequest, title: string, id: number): string {
+  const base = slugify(title) || String(id);
+  const taken = (slug: string) => req.site.store.posts.some((p) => p.slug === slug);
+  let slug = base;
+  for (let n = 2; taken(slug); n++) slug = `${base}-${n}`;
+  return slug;
+}
+
+function createPost(req: RestRequest) {
+  const status = statusToCreate(req);
+  const { args, site } = req;
+  const viewer = site.viewer!;
+  const author = args.has('author') && args.int('author') ? args.int('author') : viewer.id;
+  if (!site.store.user(author)) throw new RestError(400, 'rest_invalid_author', 'Invalid author ID.');
+  const title = args.str('title') ?? '';
+  const content = args.str('content') ?? '';
+  const excerpt = args.str('excerpt') ?? '';
+  if (!title && !content && !excerpt) {
+    throw new RestError(400, 'empty_content', 'Content, title, and excerpt are empty.');
+  }
+  const featured = args.has('featured_media') ? args.int('featured_media') : 0;
+  if (featured && !site.store.attachment(featured)) {
+    throw new RestError(400, 'rest_invalid_featured_media', 'Invalid featured media ID.');
+  }
+
+  // Markup survives only for those WordPress trusts with unfiltered HTML.
+  const clean = (text: string) => (can(viewer, 'unfiltered_html') ? text : escapeHtml(text));
+  const id = site.store.nextPostId();
+  const now = site.store.now();
+  const renderedContent = autop(texturizeHtml(clean(content)));
+  const post: PostRecord = {
+    id,
+    type: 'post',
+    status,
+    date: now.local,
+    date_gmt: now.gmt,
+    modified: now.local,
+    modified_gmt: now.gmt,
+    slug: status === 'draft' || status === 'pending' ? '' : uniqueSlug(req, title, id),
+    title: texturizeHtml(clean(title)),
+    content: renderedContent,
+    excerpt: excerpt ? autop(texturizeHtml(clean(excerpt))) : autoExcerpt(renderedContent),
+    author,
+    featured_media: featured,
     comment_status: 'open',
-    ping_status: 'closed',
+    ping_status: 'open',
+    format: args.str('format') ?? 'standard',
+    categories: [DEFAULT_CATEGORY],
+    tags: [],
+    parent: 0,
+    menu_order: 0,
     template: '',
-    meta: [],
-    class_list: [`post-${m.id}`, 'attachment', 'type-attachment', 'status-inherit', 'hentry'],
-    description: {
-      rendered: `<p class="attachment"><a href='${source}'><img decoding="async" width="${medium?.width ?? m.width}" height="${medium?.height ?? m.height}" src="${preview}" class="attachment-medium size-medium" alt="${m.alt_text}" /></a></p>\n`,
-    },
-    caption: { rendered: m.caption },
-    alt_text: m.alt_text,
-    media_type: 'image',
-    mime_type: m.mime_type,
-    media_details: {
-      width: m.width,
-      height: m.height,
-      file: m.file,
-      filesize: m.filesize,
-      sizes,
-      image_meta: {
-        aperture: '0',
-        credit: '',
-        camera: '',
-        caption: '',
-        created_timestamp: '0',
-        copyright: '',
-        focal_length: '0',
-        iso: '0',
-        shutter_speed: '0',
-        title: '',
-        orientation: '0',
-        keywords: [],
-      },
-    },
-    post: m.post || null,
-    source_url: source,
-    _links: {
-      self: selfLink(site.rest(`/wp/v2/media/${m.id}`)),
-      collection: [{ href: site.rest('/wp/v2/media') }],
-      about: [{ href: site.rest('/wp/v2/types/attachment') }],
-      author: [{ embeddable: true, href: site.rest(`/wp/v2/users/${m.author}`) }],
-      replies: [{ embeddable: true, href: site.rest(`/wp/v2/comments?post=${m.id}`) }],
+    metabox: {},
+  };
+  site.store.posts.push(post);
+
+  // The edit context: the raw texts next to the rendered ones.
+  const view = renderPost(site, post, 'view');
+  return {
+    status: 201,
+    headers: { Location: site.rest(`/wp/v2/posts/${id}`) },
+    body: {
+      ...view,
+      title: { raw: title, rendered: site.fill(post.title) },
+      content: { raw: content, rendered: site.fill(post.content), protected: false, block_version: 0 },
+      excerpt: { raw: excerpt, rendered: site.fill(post.excerpt), protected: false },
+      password: '',
+      permalink_template: `${site.url}/%postname%/`,
+      generated_slug: slugify(title),
     },
   };
-  return context === 'embed' ? pick(full, MEDIA_EMBED) : full;
 }
 
 const singleArgs: ArgSchemas = { context: CONTEXT_ARG };
 
 export const postRoutes: RestRoute[] = [
+  {
+    methods: ['POST'],
+    pattern: '/wp/v2/posts',
+    args: createArgs,
+    handler: createPost,
+  },
   {
     methods: ['GET'],
     pattern: '/wp/v2/posts',
@@ -411,16 +459,5 @@ export const postRoutes: RestRoute[] = [
     args: singleArgs,
     editRefusal: EDIT_REFUSAL,
     handler: (req) => ({ body: renderPost(req.site, readablePost(req, 'page'), req.context) }),
-  },
-  {
-    methods: ['GET'],
-    pattern: '/wp/v2/media/(?<id>\\d+)',
-    args: singleArgs,
-    editRefusal: EDIT_REFUSAL,
-    handler: (req) => {
-      const m = req.site.store.attachment(Number(req.params['id']));
-      if (!m) throw invalidPostId();
-      return { body: renderMedia(req.site, m, req.context) };
-    },
   },
 ];

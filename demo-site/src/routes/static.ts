@@ -1,9 +1,11 @@
-// The site's own files: the uploaded pictures under /wp-content/uploads/ and the logo and
-// favicon under /assets/, read from demo-site/public/.
+// The site's own files: the pictures under /wp-content/uploads/ and the logo and favicon under
+// /assets/, read from demo-site/public/, and the files uploaded since the server started,
+// kept in memory.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { UploadedFile } from '../store.ts';
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -17,9 +19,14 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
 };
 
-export const STATIC_PREFIXES = ['/assets/', '/wp-content/uploads/'];
+const UPLOADS_PREFIX = '/wp-content/uploads/';
+export const STATIC_PREFIXES = ['/assets/', UPLOADS_PREFIX];
 
-export function registerStatic(app: FastifyInstance, publicDir: string): void {
+export function registerStatic(
+  app: FastifyInstance,
+  publicDir: string,
+  uploads: ReadonlyMap<string, UploadedFile>,
+): void {
   const root = resolve(publicDir);
   const notFound = (reply: FastifyReply) => reply.code(404).send({ error: 'not found' });
 
@@ -30,6 +37,15 @@ export function registerStatic(app: FastifyInstance, publicDir: string): void {
       path = decodeURIComponent(raw);
     } catch {
       return notFound(reply);
+    }
+    const uploaded = path.startsWith(UPLOADS_PREFIX)
+      ? uploads.get(path.slice(UPLOADS_PREFIX.length))
+      : undefined;
+    if (uploaded) {
+      return reply
+        .type(uploaded.mimeType)
+        .header('Content-Length', String(uploaded.bytes.length))
+        .send(uploaded.bytes);
     }
     // Resolved inside the public folder only: "..", encoded or not, cannot climb out of it.
     const file = resolve(root, `.${path}`);

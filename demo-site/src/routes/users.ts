@@ -1,6 +1,8 @@
-// The site's users as an anonymous reader sees them: /wp/v2/users/<id>.
+// The site's users: /wp/v2/users/<id> as an anonymous reader sees it, and /wp/v2/users/me, the
+// signed-in user's own record.
 import type { UserRecord } from '../fixtures.ts';
 import { AUTH_REQUIRED, RestError, invalidUserId } from '../wp/errors.ts';
+import { allCaps } from '../wp/roles.ts';
 import {
   CONTEXT_ARG,
   pick,
@@ -42,7 +44,56 @@ function renderUser(site: Site, u: UserRecord, context: Context): Record<string,
   return context === 'embed' ? pick(full, USER_EMBED) : full;
 }
 
+/** The record in the edit context, which is what a user gets of their own. */
+function renderOwnUser(site: Site, u: UserRecord): Record<string, unknown> {
+  const caps = allCaps(u);
+  return {
+    id: u.id,
+    username: u.username,
+    name: u.name,
+    first_name: '',
+    last_name: '',
+    email: u.email,
+    url: u.url,
+    description: u.description,
+    link: `${site.url}/author/${u.slug}/`,
+    locale: 'vi',
+    nickname: u.username,
+    slug: u.slug,
+    roles: u.roles,
+    registered_date: `${u.registered}+00:00`,
+    capabilities: caps,
+    extra_capabilities: Object.fromEntries(u.roles.map((r) => [r, true])),
+    ...(u.avatar ? { avatar_urls: avatarUrls(site, u.avatar) } : {}),
+    meta: [],
+    _links: {
+      self: [{ href: site.rest(`/wp/v2/users/${u.id}`), targetHints: { allow: ['GET', 'POST', 'PUT', 'PATCH'] } }],
+      collection: [{ href: site.rest('/wp/v2/users') }],
+    },
+  };
+}
+
+function signedIn(site: Site): UserRecord {
+  if (!site.viewer) {
+    throw new RestError(AUTH_REQUIRED, 'rest_not_logged_in', 'You are not currently logged in.');
+  }
+  return site.viewer;
+}
+
 export const userRoutes: RestRoute[] = [
+  {
+    methods: ['GET'],
+    pattern: '/wp/v2/users/me',
+    args: { context: CONTEXT_ARG },
+    handler: (req) => ({ body: renderUser(req.site, signedIn(req.site), req.context) }),
+  },
+  {
+    // An update that changes nothing: the app posts here to read its own record back.
+    methods: ['POST', 'PUT', 'PATCH'],
+    pattern: '/wp/v2/users/me',
+    args: {},
+    handler: (req) => ({ body: renderOwnUser(req.site, signedIn(req.site)) }),
+  },
   {
     methods: ['GET'],
     pattern: '/wp/v2/users/(?<id>\\d+)',

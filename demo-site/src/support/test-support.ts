@@ -1,10 +1,12 @@
-// The hooks that only the demo site has: /__demo/requests (the request log) and /__demo/faults.
-// They answer on loopback only, carry no CORS headers (so no web page can read the log, which
-// holds the app's tokens), and never appear in the log themselves.
+// The hooks that only the demo site has: /__demo/requests (the request log), /__demo/faults and
+// /__demo/push. They answer on loopback only, carry no CORS headers (so no web page can read the
+// log, which holds the app's tokens), and never appear in the log themselves. The push stream is
+// the one exception to CORS, see push.ts.
 import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FaultPlanError, Faults, GARBAGE_BODY, readFaultPlan } from './faults.ts';
+import { PushHook } from './push.ts';
 import { RequestLog, type LoggedRequest } from './request-log.ts';
 
 export const DEMO_PREFIX = '/__demo/';
@@ -22,9 +24,14 @@ export function isLoopback(address: string | undefined): boolean {
 export class TestSupport {
   readonly log = new RequestLog();
   readonly faults = new Faults();
+  readonly push: PushHook;
   private readonly entries = new WeakMap<FastifyRequest, LoggedRequest>();
   /** Held answers end early when the server closes, so shutting down never waits on a delay. */
   private readonly closing = new AbortController();
+
+  constructor(options: { pushKeepAliveMs?: number } = {}) {
+    this.push = new PushHook(options.pushKeepAliveMs);
+  }
 
   /** First hook of every request: logs it, or turns away a test-hook call from elsewhere. */
   readonly onRequest = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -96,6 +103,7 @@ export class TestSupport {
 
   register(app: FastifyInstance): void {
     app.addHook('preClose', async () => this.closing.abort());
+    this.push.register(app);
     app.get('/__demo/requests', async () => this.log.list());
     app.delete('/__demo/requests', async (_request, reply) => {
       this.log.clear();

@@ -32,3 +32,6 @@ export const invalidPageNumber = () =>
 
 /** The status WordPress gives a refusal that a login might lift: 401 for a reader without one. */
 export const AUTH_REQUIRED = 401;
+
+/** rest_authorization_required_code: 401 for a reader who is not signed in, 403 for one who is. */
+export const refusalStatus = (viewer: unknown): number => (viewer ? 403 : AUTH_REQUIRED);

@@ -1,8 +1,10 @@
 // The REST server in miniature: a table of routes, WordPress's argument checks, paging headers,
 // and `_embed`, which like WordPress's own is answered by dispatching each embeddable link
 // internally, so an embedded record is exactly what a request for its link would return.
-import { SITE_HOST_MARK, SITE_URL_MARK } from '../fixtures.ts';
+import { SITE_HOST_MARK, SITE_URL_MARK, type UserRecord } from '../fixtures.ts';
 import type { Store } from '../store.ts';
+import type { SiteAuth } from './auth.ts';
+import { NO_INPUT, type RequestInput } from './body.ts';
 import { AUTH_REQUIRED, RestError, invalidPageNumber, noRoute } from './errors.ts';
 import {
   formatQuery,
@@ -16,7 +18,7 @@ import {
 
 export type Context = 'view' | 'embed';
 
-/** The site as one request sees it: its content and the address it is reached at. */
+/** The site as one request sees it: its content, the address it is reached at, and who asks. */
 export class Site {
   readonly host: string;
 
@@ -24,6 +26,9 @@ export class Site {
     readonly store: Store,
     /** The site's base address, without a trailing slash: http://127.0.0.1:8300. */
     readonly url: string,
+    readonly auth: SiteAuth,
+    /** The signed-in user, undefined for an anonymous reader. */
+    readonly viewer?: UserRecord,
   ) {
     this.host = new URL(url).host;
   }
@@ -52,6 +57,8 @@ export interface RestRequest {
   query: RawQuery;
   /** The route's path as received, for the paging links. */
   path: string;
+  /** The body, its bytes and the headers, for the routes that write. */
+  input: RequestInput;
 }
 
 export interface RestResult {
@@ -118,8 +125,14 @@ export class RestApi {
   }
 
   /** Answers one request from outside, embedding when `_embed` was sent. */
-  serve(site: Site, method: string, path: string, query: RawQuery): RestResponse {
-    const answer = this.dispatch(site, method, path, query, false);
+  serve(
+    site: Site,
+    method: string,
+    path: string,
+    query: RawQuery,
+    input: RequestInput = NO_INPUT,
+  ): RestResponse {
+    const answer = this.dispatch(site, method, path, query, false, input);
     const embed = query.get('_embed');
     if (embed !== undefined && answer.status < 400) {
       const rels = embedRelations(embed);
@@ -138,11 +151,18 @@ export class RestApi {
     path: string,
     query: RawQuery,
     embedded: boolean,
+    input: RequestInput = NO_INPUT,
   ): RestResponse {
     const found = this.match(method, path);
     try {
       if (!found) throw noRoute();
       const { route, params } = found;
+      if (input.invalidJson) {
+        throw new RestError(400, 'rest_invalid_json', 'Invalid JSON body passed.', {
+          json_error_code: 4,
+          json_error_message: 'Syntax error',
+        });
+      }
       if (embedded) {
         // Embedded records come in the embed context, and collections as one full page.
         if (!query.has('context')) query.set('context', 'embed');
@@ -151,7 +171,9 @@ export class RestApi {
           query.set('per_page', String(perPage.maximum));
         }
       }
-      const args = readArgs(route.args, query, route.checks);
+      // WordPress reads a parameter from the body first, then from the query.
+      const sent = input.params.size ? new Map([...query, ...input.params]) : query;
+      const args = readArgs(route.args, sent, route.checks);
       const context = (args.str('context') ?? 'view') as Context | 'edit';
       if (context === 'edit') {
         throw new RestError(
@@ -160,7 +182,7 @@ export class RestApi {
           route.editRefusal ?? 'Sorry, you are not allowed to do that.',
         );
       }
-      const result = route.handler({ site, method, params, args, context, query, path });
+      const result = route.handler({ site, method, params, args, context, query, path, input });
       return { status: result.status ?? 200, headers: result.headers ?? {}, body: result.body };
     } catch (error) {
       if (error instanceof RestError)

@@ -1,5 +1,6 @@
-// How WordPress compares text. Its tables use MySQL's Unicode collation, which ignores case
-// and accents, so "viet nam" finds "Việt Nam" and names sort as a Vietnamese reader expects.
+// How WordPress compares and renders text. Its tables use MySQL's Unicode collation, which
+// ignores case and accents, so "viet nam" finds "Việt Nam" and names sort as a Vietnamese
+// reader expects. Texts written through the REST interface get WordPress's output filters.
 
 const NAMED_ENTITIES: Record<string, string> = {
   amp: '&',
@@ -129,4 +130,73 @@ export function byRelevance<T extends Searchable>(items: T[], query: SearchQuery
     .map((item, i) => ({ item, i, rank: searchRank(item, query) }))
     .sort((a, b) => a.rank - b.rank || a.i - b.i)
     .map((x) => x.item);
+}
+
+// ---------------------------------------------------------------- rendering written text
+
+/** The subset of wptexturize that Vietnamese and English headlines actually meet. */
+export function texturize(text: string): string {
+  return text
+    .replace(/&(?!#?\w+;)/g, '&#038;')
+    .replace(/\.\.\./g, '&#8230;')
+    .replace(/ - /g, ' &#8211; ')
+    .replace(/(^|[\s([])"/g, '$1&#8220;')
+    .replace(/"/g, '&#8221;')
+    .replace(/(^|[\s([])'(?=\w)/g, '$1&#8216;')
+    .replace(/'/g, '&#8217;');
+}
+
+/** wptexturize leaves markup alone: only the text between tags is touched. */
+export function texturizeHtml(html: string): string {
+  return html
+    .split(/(<[^>]*>)/)
+    .map((piece) => (piece.startsWith('<') ? piece : texturize(piece)))
+    .join('');
+}
+
+/** Markup shown as text: what a writer without `unfiltered_html` sends can never run. */
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#039;');
+}
+
+const BLOCK_START = /^<(p|div|h[1-6]|ul|ol|li|blockquote|pre|table|figure|hr)\b/i;
+
+/** wpautop for typed text: blank lines part paragraphs, single line breaks become <br />. */
+export function autop(text: string): string {
+  const paragraphs = text
+    .replace(/\r\n?/g, '\n')
+    .split(/\n\s*\n/)
+    .map((p) => p.trim())
+    .filter(Boolean);
+  return paragraphs
+    .map((p) => (BLOCK_START.test(p) ? `${p}\n` : `<p>${p.replace(/\n/g, '<br />\n')}</p>\n`))
+    .join('\n');
+}
+
+/** wp_trim_excerpt: the first 55 words of the rendered text, then " [&hellip;]", in one paragraph. */
+export function autoExcerpt(renderedContent: string): string {
+  const words = renderedContent
+    .replace(/<[^>]*>/g, ' ')
+    .split(/[\n\r\t ]+/)
+    .filter(Boolean);
+  const text = words.length > 55 ? `${words.slice(0, 55).join(' ')} [&hellip;]` : words.join(' ');
+  return `<p>${text}</p>\n`;
+}
+
+/** sanitize_title with remove_accents: the slug WordPress derives from a title. */
+export function slugify(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase()
+    .replace(/&/g, ' ')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
 }

@@ -45,7 +45,7 @@ export class PostArticleComponent {
   readonly categories = input<WpTerm[]>([]);
   readonly tags = input<WpTerm[]>([]);
   readonly fontsize = input(15);
-  readonly play = output<readonly string[] | undefined>();
+  readonly playVideoCodes = output<readonly string[] | undefined>();
 
   readonly featuredImage = featuredImage;
   readonly excerpt = dropReadMore;
@@ -54,6 +54,6 @@ export class PostArticleComponent {
   playVideo(event: Event, post: WpPost): void {
     // the button sits on the picture: the tap goes no further
     event.stopPropagation();
-    this.play.emit(post.metabox?._youtubecode);
+    this.playVideoCodes.emit(post.metabox?._youtubecode);
   }
 }

@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { registerSlides } from '../shared/slides';
+import { NewsPage } from './news.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Tin tức' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: NewsPage }])],
 })
-export class NewsPageModule {}
+export class NewsPageModule {
+  constructor() {
+    registerSlides();
+  }
+}
