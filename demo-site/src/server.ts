@@ -96,7 +96,8 @@ export function buildServer(options: DemoSiteOptions = {}): FastifyInstance {
         const q = url.indexOf('?');
         let path: string;
         try {
-          path = decodeURIComponent((q < 0 ? url : url.slice(0, q)).slice('/wp-json'.length)) || '/';
+          path =
+            decodeURIComponent((q < 0 ? url : url.slice(0, q)).slice('/wp-json'.length)) || '/';
         } catch {
           path = '/';
         }

@@ -1,7 +1,7 @@
 // Starts the demo site in this process on a free port, as the browser tests' peer would run.
 import { after, before } from 'node:test';
 import type { AddressInfo } from 'node:net';
-import { buildServer } from '../src/server.ts';
+import { buildServer, type DemoSiteOptions } from '../src/server.ts';
 
 export interface RunningSite {
   /** http://127.0.0.1:<port> */
@@ -11,9 +11,9 @@ export interface RunningSite {
 }
 
 /** One server for the enclosing suite, closed after it. */
-export function useSite(): RunningSite {
+export function useSite(options: DemoSiteOptions = {}): RunningSite {
   const site: RunningSite = { url: '', api: '' };
-  const app = buildServer();
+  const app = buildServer(options);
   before(async () => {
     await app.listen({ host: '127.0.0.1', port: 0 });
     site.url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
@@ -43,3 +43,28 @@ export interface Item {
 }
 
 export const ids = (items: Item[]) => items.map((i) => i.id);
+
+/** The demo users' passwords, as the README lists them. */
+export const PASSWORDS: Record<string, string> = {
+  quantri: 'Mật-khẩu#QuảnTrị5',
+  minhanh: 'Demo#MinhAnh1',
+  quocbao: 'Demo#QuocBao2',
+  giahuy: 'Demo#GiaHuy4',
+};
+
+/** Signs in as the app does: a multipart form with `username`, then `password`. */
+export async function tokenFor(site: RunningSite, username: string): Promise<string> {
+  const form = new FormData();
+  form.append('username', username);
+  form.append('password', PASSWORDS[username]!);
+  const res = await fetch(`${site.url}/wp-json/jwt-auth/v1/token`, { method: 'POST', body: form });
+  const { token } = (await res.json()) as { token: string };
+  return token;
+}
+
+/** A JSON POST with the app's headers; `token` adds the Bearer credential. */
+export function postJson<T = Json>(url: string, body: unknown, token?: string): Promise<Answer<T>> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token !== undefined) headers['Authorization'] = `Bearer ${token}`;
+  return getJson<T>(url, { method: 'POST', headers, body: JSON.stringify(body) });
+}

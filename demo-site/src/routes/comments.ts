@@ -241,9 +241,15 @@ function checkMayComment(req: RestRequest): void {
  * wp_allow_comment with the default discussion settings: the post's author and moderators are
  * approved, and so is anyone with an approved comment already; anyone else waits.
  */
-function approval(req: RestRequest, author: UserRecord, postAuthor: number): CommentRecord['status'] {
+function approval(
+  req: RestRequest,
+  author: UserRecord,
+  postAuthor: number,
+): CommentRecord['status'] {
   if (author.id === postAuthor || can(author, 'moderate_comments')) return 'approved';
-  const known = req.site.store.comments.some((c) => c.author === author.id && c.status === 'approved');
+  const known = req.site.store.comments.some(
+    (c) => c.author === author.id && c.status === 'approved',
+  );
   return known ? 'approved' : 'hold';
 }
 
@@ -265,14 +271,16 @@ function createComment(req: RestRequest) {
   let author = viewer;
   if (args.has('author')) {
     const named = site.store.user(args.int('author'));
-    if (!named) throw new RestError(400, 'rest_comment_author_invalid', 'Invalid comment author ID.');
+    if (!named)
+      throw new RestError(400, 'rest_comment_author_invalid', 'Invalid comment author ID.');
     author = named;
   }
   const authorName = args.str('author_name') ?? author.name;
   const authorEmail = args.str('author_email') ?? author.email;
   const authorUrl = args.str('author_url') ?? author.url;
   const raw = args.str('content') ?? '';
-  if (raw === '') throw new RestError(400, 'rest_comment_content_invalid', 'Invalid comment content.');
+  if (raw === '')
+    throw new RestError(400, 'rest_comment_content_invalid', 'Invalid comment content.');
   if (!authorName || !authorEmail) {
     throw new RestError(
       400,

@@ -321,7 +321,11 @@ const createArgs: ArgSchemas = {
 const DEFAULT_CATEGORY = 1;
 
 const cannotCreate = (viewer: unknown, code: string) =>
-  new RestError(refusalStatus(viewer), code, 'Sorry, you are not allowed to create posts as this user.');
+  new RestError(
+    refusalStatus(viewer),
+    code,
+    'Sorry, you are not allowed to create posts as this user.',
+  );
 
 /** create_item_permissions_check, then handle_status_param. */
 function statusToCreate(req: RestRequest): PostStatus {
@@ -361,7 +365,8 @@ function createPost(req: RestRequest) {
   const { args, site } = req;
   const viewer = site.viewer!;
   const author = args.has('author') && args.int('author') ? args.int('author') : viewer.id;
-  if (!site.store.user(author)) throw new RestError(400, 'rest_invalid_author', 'Invalid author ID.');
+  if (!site.store.user(author))
+    throw new RestError(400, 'rest_invalid_author', 'Invalid author ID.');
   const title = args.str('title') ?? '';
   const content = args.str('content') ?? '';
   const excerpt = args.str('excerpt') ?? '';
@@ -412,7 +417,12 @@ function createPost(req: RestRequest) {
     body: {
       ...view,
       title: { raw: title, rendered: site.fill(post.title) },
-      content: { raw: content, rendered: site.fill(post.content), protected: false, block_version: 0 },
+      content: {
+        raw: content,
+        rendered: site.fill(post.content),
+        protected: false,
+        block_version: 0,
+      },
       excerpt: { raw: excerpt, rendered: site.fill(post.excerpt), protected: false },
       password: '',
       permalink_template: `${site.url}/%postname%/`,

@@ -67,7 +67,12 @@ function renderOwnUser(site: Site, u: UserRecord): Record<string, unknown> {
     ...(u.avatar ? { avatar_urls: avatarUrls(site, u.avatar) } : {}),
     meta: [],
     _links: {
-      self: [{ href: site.rest(`/wp/v2/users/${u.id}`), targetHints: { allow: ['GET', 'POST', 'PUT', 'PATCH'] } }],
+      self: [
+        {
+          href: site.rest(`/wp/v2/users/${u.id}`),
+          targetHints: { allow: ['GET', 'POST', 'PUT', 'PATCH'] },
+        },
+      ],
       collection: [{ href: site.rest('/wp/v2/users') }],
     },
   };

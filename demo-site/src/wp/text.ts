@@ -154,14 +154,12 @@ export function texturizeHtml(html: string): string {
     .join('');
 }
 
-/** Markup shown as text: what a writer without `unfiltered_html` sends can never run. */
+/**
+ * Markup shown as text: what a writer without `unfiltered_html` sends can never run. The text
+ * only ever stands between tags, so quotes stay as they are and become curly like any others.
+ */
 export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#039;');
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 const BLOCK_START = /^<(p|div|h[1-6]|ul|ol|li|blockquote|pre|table|figure|hr)\b/i;

@@ -1,10 +1,13 @@
 import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { providePlatformAdapters } from '../core/platform/platform-providers';
 import { rootRoutes } from './app-routing.module';
 import { tabsRoutes } from './tabs/tabs-routes';
 
@@ -12,7 +15,13 @@ describe('root and tab routes', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
-      providers: [provideRouter(rootRoutes), provideTranslateService()],
+      providers: [
+        provideRouter(rootRoutes),
+        provideTranslateService(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...providePlatformAdapters(false),
+      ],
     });
   });
 

@@ -74,7 +74,8 @@ export interface DetectionRequest {
 
 /** First element of a detection answer: the keyword groups found. */
 export interface Detection {
-  entities: unknown[];
+  /** Group name to the terms found in it. */
+  entities?: Record<string, unknown>;
 }
 
 export interface CommentorNotice {

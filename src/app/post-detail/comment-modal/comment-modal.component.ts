@@ -1,0 +1,264 @@
+import { DatePipe } from '@angular/common';
+import { Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { IonicModule, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { from } from 'rxjs';
+
+import { CommentService } from '../../core/clients/comment.service';
+import { NoticeService } from '../../core/clients/notice.service';
+import { UserService } from '../../core/clients/user.service';
+import { AppSettings } from '../../core/config/app-settings';
+import { HelperService } from '../../core/helper/helper.service';
+import { ImageComponent } from '../../core/image-loader/image.component';
+import type { CommentorNotice, DeviceTokenPayload } from '../../core/models/companion';
+import type { Id, JwtTokenResponse, NewComment, WpComment, WpUser } from '../../core/models/site';
+import { PushMessaging } from '../../core/platform/push-messaging';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { LoginModalComponent, LoginResult } from '../../shell/login-modal/login-modal.component';
+import { OrderByIdPipe } from './order-by-id.pipe';
+
+/** What the close button hands back: the number of top-level rows at that moment. */
+export interface CommentModalResult {
+  dismissed: true;
+  total: number;
+}
+
+/** The parameters the modal is opened with. */
+export interface CommentModalParams {
+  /** The post's approved comments, ascending by id, as `getAllCommentByPost` answers. */
+  data: WpComment[];
+  pid: Id;
+}
+
+/** The `data` part of the notice to the post's other readers. */
+export type CommentNoticeData = CommentorNotice['data'];
+
+const CANNOT_COMMENT = 'Không thể viết bình luận.';
+
+/** Roles whose comments the site publishes at once. */
+const MODERATORS = ['administrator', 'editor'];
+
+/**
+ * Opens the comments of a post and waits until they are closed. The result is only logged:
+ * nothing on the opening screen depends on what was written.
+ */
+export async function presentCommentModal(
+  modals: ModalController,
+  params: CommentModalParams,
+): Promise<CommentModalResult | undefined> {
+  const modal = await modals.create({
+    component: CommentModalComponent,
+    componentProps: params,
+  });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<CommentModalResult>();
+  console.log(data);
+  return data;
+}
+
+/**
+ * The comments of one post threaded two levels deep, the choice of a comment to answer, and
+ * the write box. Writing needs the site login; the login modal is asked for it when missing.
+ */
+@Component({
+  selector: 'pop-modal-comment',
+  imports: [IonicModule, FormsModule, TranslatePipe, DatePipe, ImageComponent, OrderByIdPipe],
+  providers: [CommentService, UserService, NoticeService, ToastService],
+  templateUrl: './comment-modal.component.html',
+  styleUrl: './comment-modal.component.scss',
+})
+export class CommentModalComponent implements OnInit {
+  /** Given: the post's comments; then the top-level rows and the comments written here. */
+  @Input() data: WpComment[] = [];
+  @Input() pid: Id = 0;
+
+  /** Ids that the threading moved under a top-level comment. */
+  arr_comments: number[] = [];
+  /** The comment being answered; empty for a top-level comment. */
+  replier: WpComment[] = [];
+  content = '';
+
+  readonly noImage = 'assets/icon/icon-no-image.svg';
+
+  private readonly modals = inject(ModalController);
+  private readonly comments = inject(CommentService);
+  private readonly users = inject(UserService);
+  private readonly notices = inject(NoticeService);
+  private readonly helper = inject(HelperService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly toast = inject(ToastService);
+  private readonly push = inject(PushMessaging);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    void this.thread(this.data ?? []);
+  }
+
+  dismissModal(): Promise<boolean> {
+    return this.modals.dismiss({
+      dismissed: true,
+      total: this.data.length,
+    } satisfies CommentModalResult);
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.comments
+      .getAllCommentByPost(this.pid, true)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(async (answer) => {
+        if (Array.isArray(answer) && answer.length) await this.thread(answer);
+        void event.target.complete();
+      });
+  }
+
+  reply(comment: WpComment): void {
+    this.replier = [comment];
+  }
+
+  closeReplier(): void {
+    this.replier = [];
+  }
+
+  comment(text: string): void {
+    const domain = AppSettings.CONFIG.domain.name;
+    const user = this.storage.getLocalstorage<WpUser>(`${domain}_user`);
+    const account = this.storage.getLocalstorage<JwtTokenResponse>(`${domain}_account`);
+    if (hasId(user) && hasToken(account)) this.createNewComment(user, account, text);
+    else void this.openLogin(text);
+  }
+
+  async openLogin(text: string): Promise<void> {
+    const login = await this.modals.create({
+      component: LoginModalComponent,
+      cssClass: 'middle-modal-css',
+    });
+    await login.present();
+    from(login.onDidDismiss<LoginResult>())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ data }) => {
+        const user = data?.user;
+        if (hasId(user) && data?.account) this.createNewComment(user, data.account, text);
+        else this.cannotComment();
+      });
+  }
+
+  createNewComment(user: WpUser, account: JwtTokenResponse, text: string): void {
+    const parent = this.replier[0]?.id ?? 0;
+    this.comments
+      .createCommentByPost(newComment(user, text, parent, this.pid), account.token, true)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        if (!hasId(answer)) {
+          // What the reader typed stays in the box for the next try.
+          this.cannotComment();
+          void this.openLogin(text);
+          return;
+        }
+        this.data.push(answer);
+        this.content = '';
+        this.addDeviceToken();
+        this.pushNotice({
+          post_id: this.pid,
+          comment_id: answer.id,
+          parent,
+          title: `${user.name} đã bình luận`,
+          body: `"${text}"`,
+        });
+      });
+  }
+
+  addDeviceToken(): void {
+    from(this.push.token())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((token) => {
+        if (!token) return;
+        const domain = AppSettings.CONFIG.domain.name;
+        const payload: DeviceTokenPayload = {
+          domain,
+          post_id: this.pid,
+          // the answered comment of the moment the token arrives
+          comment_id: this.replier[0]?.id ?? null,
+          category_id: null,
+          tag_id: null,
+          author_id: null,
+          token,
+          query: { domain, post_id: this.pid },
+        };
+        this.users
+          .addDeviceToken(payload, false)
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe();
+      });
+  }
+
+  pushNotice(data: CommentNoticeData): void {
+    const domain = AppSettings.CONFIG.domain.name;
+    const notice: CommentorNotice = {
+      data,
+      domain,
+      notification: {
+        title: data.title,
+        body: data.body,
+        sound: 'default',
+        click_action: 'FCM_PLUGIN_ACTIVITY',
+        icon: 'fcm_push_icon',
+      },
+      query: { $and: { domain, post_id: this.pid } },
+    };
+    this.notices
+      .sendNoticeToCommentor(notice, false)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
+  }
+
+  toggleReplies(comment: WpComment): void {
+    comment.expand = !comment.expand;
+  }
+
+  /**
+   * Threads a copy: the threading rewrites the comments it moves, and the opener keeps its
+   * own list to open the modal with again.
+   */
+  private async thread(list: WpComment[]): Promise<void> {
+    const copy = structuredClone(list);
+    this.arr_comments = [];
+    await this.helper.renderComments(copy, this.arr_comments);
+    this.helper.removeItemsByIds(copy, this.arr_comments);
+    this.data = copy;
+  }
+
+  private cannotComment(): void {
+    void this.toast.presentToastWithOptions(2000, CANNOT_COMMENT);
+  }
+}
+
+/**
+ * The site refuses a `status` member from a reader who may not moderate (it answers 403),
+ * so only moderators send one; everybody else's comment waits for approval by default.
+ */
+function newComment(user: WpUser, content: string, parent: number, post: Id): NewComment {
+  const body = {
+    author: user.id,
+    author_email: user.email,
+    author_name: user.name,
+    author_url: user.url,
+    content,
+    parent,
+    post,
+    ...(user.roles?.some((role) => MODERATORS.includes(role))
+      ? { status: 'approved' as const }
+      : {}),
+  };
+  return body as NewComment;
+}
+
+function hasId<T extends { id: number }>(value: T | [] | null | undefined): value is T {
+  return !!value && !Array.isArray(value) && typeof value.id === 'number';
+}
+
+function hasToken(value: JwtTokenResponse | []): value is JwtTokenResponse {
+  return !Array.isArray(value) && !!value.token;
+}

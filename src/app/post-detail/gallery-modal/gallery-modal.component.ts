@@ -1,0 +1,41 @@
+import { Component, inject, Input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ImageComponent } from '../../core/image-loader/image.component';
+import { ImageViewerComponent } from '../image-viewer/image-viewer.component';
+
+export type GalleryType = 'regular' | 'pinterest';
+
+/** The pictures of a gallery post, as a grid or in columns; any of them opens zoomable. */
+@Component({
+  selector: 'pop-modal-gallery',
+  imports: [IonicModule, FormsModule, TranslatePipe, ImageComponent],
+  templateUrl: './gallery-modal.component.html',
+  styleUrl: './gallery-modal.component.scss',
+})
+export class GalleryModalComponent {
+  /** The picture addresses, in the order the post shows them. */
+  @Input() data: string[] = [];
+  galleryType: GalleryType = 'regular';
+
+  private readonly modal = inject(ModalController);
+
+  dismissModal(): Promise<boolean> {
+    return this.modal.dismiss(null);
+  }
+
+  async openViewer(src: string): Promise<void> {
+    const viewer = await this.modal.create({
+      component: ImageViewerComponent,
+      componentProps: {
+        src,
+        title: 'Ảnh',
+        text: '2 ngón tay để phóng to, thu nhỏ',
+        scheme: 'dark',
+      },
+    });
+    await viewer.present();
+  }
+}

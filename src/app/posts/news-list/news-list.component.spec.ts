@@ -1,0 +1,135 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { provideRouter, Router, RouterLink } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { Observable, of } from 'rxjs';
+
+import { CommentService } from '../../core/clients/comment.service';
+import { YoutubeService } from '../../core/clients/youtube.service';
+import { AppSettings } from '../../core/config/app-settings';
+import type { WpComment, WpPost } from '../../core/models/site';
+import { ImageCache } from '../../core/platform/image-cache';
+import { CommentModalComponent } from '../../post-detail/comment-modal/comment-modal.component';
+import { NewsListComponent } from './news-list.component';
+
+function post(id: number, extra: Partial<WpPost> = {}): WpPost {
+  return {
+    id,
+    date: '2026-01-05T15:00:00',
+    date_gmt: '2026-01-05T08:00:00',
+    link: `https://site.test/?p=${id}`,
+    format: 'standard',
+    title: { rendered: `Bài <em>${id}</em>` },
+    excerpt: { rendered: '' },
+    content: { rendered: '' },
+    author: 2,
+    ...extra,
+  };
+}
+
+describe('NewsListComponent', () => {
+  const config = AppSettings.CONFIG.domain;
+  const originalMode = config.mode;
+  const replies = [{ id: 1 }, { id: 2 }, { id: 3 }] as WpComment[];
+  let comments: { getAllCommentByPost: ReturnType<typeof vi.fn> };
+  let youtube: { playYoutube: ReturnType<typeof vi.fn> };
+  let modal: { present: ReturnType<typeof vi.fn>; onDidDismiss: ReturnType<typeof vi.fn> };
+  let modals: { create: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    comments = { getAllCommentByPost: vi.fn(() => of([{ id: 9 }])) };
+    youtube = { playYoutube: vi.fn(async () => undefined) };
+    modal = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({ data: { dismissed: true } })) };
+    modals = { create: vi.fn(async () => modal) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: ImageCache, useValue: { read: async () => undefined } },
+      ],
+    }).overrideComponent(NewsListComponent, {
+      add: {
+        providers: [
+          { provide: CommentService, useValue: comments },
+          { provide: YoutubeService, useValue: youtube },
+          { provide: ModalController, useValue: modals },
+        ],
+      },
+    });
+  });
+  afterEach(() => (config.mode = originalMode));
+
+  function list(posts: WpPost[]) {
+    const fixture = TestBed.createComponent(NewsListComponent);
+    fixture.componentRef.setInput('posts', posts);
+    fixture.detectChanges();
+    return fixture;
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['shop.pin|news', '/tabs/news/detail/7'],
+    ['feed|blog', '/tabs/blog/detail/7'],
+    ['shop.pin|feed', '/tabs/feed/detail/7'],
+  ])('with mode %s a row opens %s', (mode, url) => {
+    config.mode = mode;
+    const fixture = list([post(7)]);
+    const link = fixture.debugElement.query(By.css('.news-row')).injector.get(RouterLink);
+    expect(TestBed.inject(Router).serializeUrl(link.urlTree!)).toBe(url);
+  });
+
+  it('shows the title as markup, the play button only on videos, the badge only with replies', () => {
+    const fixture = list([
+      post(1, { format: 'video', metabox: { _youtubecode: ['https://youtu.be/abc'] } }),
+      post(2, { _embedded: { replies: [replies] } }),
+      post(3, { format: 'gallery' }),
+    ]);
+    const rows = [...fixture.nativeElement.querySelectorAll('.news-row')] as HTMLElement[];
+    expect(rows.map((r) => r.querySelector('.title')!.innerHTML)).toEqual([
+      'Bài <em>1</em>',
+      'Bài <em>2</em>',
+      'Bài <em>3</em>',
+    ]);
+    expect(rows.map((r) => !!r.querySelector('.play'))).toEqual([true, false, false]);
+    expect(rows.map((r) => r.querySelector('ion-badge')?.textContent?.trim())).toEqual([
+      undefined,
+      '3',
+      undefined,
+    ]);
+    expect(rows[0].querySelector('.ago')!.textContent).toMatch(/trước$/);
+  });
+
+  it('the play and comment buttons act without following the row link', async () => {
+    const fixture = list([post(7, { format: 'video', metabox: { _youtubecode: ['v1'] } })]);
+    const row: HTMLElement = fixture.nativeElement.querySelector('.news-row');
+    const followed = vi.fn();
+    row.addEventListener('click', followed);
+
+    row.querySelector<HTMLElement>('.play')!.click();
+    expect(youtube.playYoutube).toHaveBeenCalledWith(['v1']);
+
+    row.querySelector<HTMLElement>('.comment')!.click();
+    await settle();
+    expect(followed).not.toHaveBeenCalled();
+    expect(comments.getAllCommentByPost).toHaveBeenCalledWith(7, true);
+    expect(modals.create).toHaveBeenCalledWith({
+      component: CommentModalComponent,
+      componentProps: { data: [{ id: 9 }], pid: 7 },
+    });
+    expect(modal.present).toHaveBeenCalled();
+  });
+
+  it('a comment answer arriving after the list is gone opens nothing', async () => {
+    let answer: (value: WpComment[]) => void = () => undefined;
+    comments.getAllCommentByPost.mockReturnValue(
+      new Observable<WpComment[]>((s) => {
+        answer = (value) => s.next(value);
+      }),
+    );
+    const fixture = list([post(7)]);
+    fixture.componentInstance.openComment(7);
+    fixture.destroy();
+    answer([]);
+    await settle();
+    expect(modals.create).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,48 @@
+import { Component, DestroyRef, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import { IonicModule, ModalController } from '@ionic/angular';
+
+import { CommentService } from '../../core/clients/comment.service';
+import { YoutubeService } from '../../core/clients/youtube.service';
+import { AppSettings } from '../../core/config/app-settings';
+import { readingMode } from '../../core/config/modes';
+import { ImageComponent } from '../../core/image-loader/image.component';
+import type { Id, WpPost } from '../../core/models/site';
+import { CountPipe } from '../../core/pipes/count.pipe';
+import { presentCommentModal } from '../../post-detail/comment-modal/comment-modal.component';
+import { TimeAgoPipe } from '../shared/time-ago.pipe';
+
+/**
+ * Posts as compact rows: thumbnail, title, comment button with the embedded count, and how
+ * long ago each was published. The rows follow the host's list and never change it.
+ */
+@Component({
+  selector: 'news-list',
+  imports: [IonicModule, RouterLink, ImageComponent, CountPipe, TimeAgoPipe],
+  providers: [CommentService, YoutubeService],
+  templateUrl: './news-list.component.html',
+  styleUrl: './news-list.component.scss',
+})
+export class NewsListComponent {
+  readonly posts = input<WpPost[]>([]);
+
+  /** Fixed when the list is made: later changes of the configuration leave its links alone. */
+  readonly mode = readingMode(AppSettings.CONFIG.domain.mode);
+
+  private readonly comments = inject(CommentService);
+  private readonly youtube = inject(YoutubeService);
+  private readonly modals = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  playVideo(codes: string[] | undefined): void {
+    void this.youtube.playYoutube(codes);
+  }
+
+  openComment(pid: Id): void {
+    this.comments
+      .getAllCommentByPost(pid, true)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((data) => void presentCommentModal(this.modals, { data, pid }));
+  }
+}

@@ -1,0 +1,155 @@
+import { LowerCasePipe } from '@angular/common';
+import {
+  AfterViewInit,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import {
+  InfiniteScrollCustomEvent,
+  IonicModule,
+  ModalController,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MonoTypeOperatorFunction, Observable, pipe, Subject, takeUntil } from 'rxjs';
+
+import { CategoryService } from '../../core/clients/category.service';
+import { CommentService } from '../../core/clients/comment.service';
+import { PostService } from '../../core/clients/post.service';
+import { YoutubeService } from '../../core/clients/youtube.service';
+import { ImageComponent } from '../../core/image-loader/image.component';
+import type { Id, WpCategory, WpPost } from '../../core/models/site';
+import { CountPipe } from '../../core/pipes/count.pipe';
+import { presentCommentModal } from '../../post-detail/comment-modal/comment-modal.component';
+import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
+import { NewsCategoryListComponent } from '../news-category-list/news-category-list.component';
+import { NewsListComponent } from '../news-list/news-list.component';
+import { TimeAgoPipe } from '../shared/time-ago.pipe';
+
+type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
+
+/**
+ * The news tab: the site's categories as chips, its sticky posts in a slider, and every post,
+ * newest first, page after page. It loads once when first shown; after that only a pull
+ * loads again.
+ */
+@Component({
+  selector: 'app-news',
+  imports: [
+    IonicModule,
+    RouterLink,
+    TranslatePipe,
+    LowerCasePipe,
+    HeaderLayout1Component,
+    NewsCategoryListComponent,
+    NewsListComponent,
+    ImageComponent,
+    CountPipe,
+    TimeAgoPipe,
+  ],
+  providers: [PostService, CategoryService, CommentService, YoutubeService],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './news.page.html',
+  styleUrl: './news.page.scss',
+})
+export class NewsPage implements AfterViewInit {
+  /** The last page of posts asked for. */
+  page = 1;
+  stickies: WpPost[] = [];
+  categories: WpCategory[] = [];
+  posts: WpPost[] = [];
+  infiniteDisabled = false;
+
+  private readonly postService = inject(PostService);
+  private readonly categoryService = inject(CategoryService);
+  private readonly comments = inject(CommentService);
+  private readonly youtube = inject(YoutubeService);
+  private readonly modals = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Fires when a pull replaces the lists, so that answers of the load before it are dropped. */
+  private readonly reload$ = new Subject<void>();
+  /** The infinite scroll's event of the page on its way, if any. */
+  private pendingMore?: InfiniteScrollCustomEvent;
+
+  ngAfterViewInit(): void {
+    this.doRefresh();
+  }
+
+  doRefresh(event?: RefresherCustomEvent): void {
+    this.reload$.next();
+    // A page cancelled on its way would leave the infinite scroll spinning.
+    void this.pendingMore?.target.complete();
+    this.pendingMore = undefined;
+    this.page = 1;
+    this.stickies = [];
+    this.categories = [];
+    this.posts = [];
+    this.infiniteDisabled = false;
+
+    this.postService
+      .getAllPosts({ orderby: 'id', order: 'desc', sticky: true, page: 1 }, false)
+      .pipe(this.current())
+      .subscribe((answer) => {
+        if (!answer.length) return;
+        this.stickies = [...this.stickies, ...answer];
+        void event?.target.complete();
+      });
+    this.categoryService
+      .getAllCategory(false)
+      .pipe(this.current())
+      .subscribe((answer) => (this.categories = answer));
+    this.loadPage(event, false);
+  }
+
+  loadMore(event: InfiniteScrollCustomEvent): void {
+    this.page += 1;
+    this.pendingMore = event;
+    this.loadPage(event, true);
+  }
+
+  playVideo(codes: string[] | undefined): void {
+    void this.youtube.playYoutube(codes);
+  }
+
+  openComment(pid: Id): void {
+    this.comments
+      .getAllCommentByPost(pid, true)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((data) => void presentCommentModal(this.modals, { data, pid }));
+  }
+
+  /** `more`: asked by the infinite scroll, the one control an empty answer switches off. */
+  private loadPage(event: LoadEvent | undefined, more: boolean): void {
+    this.requestPage(this.page)
+      .pipe(this.current())
+      .subscribe((answer) => {
+        if (event === this.pendingMore) this.pendingMore = undefined;
+        if (answer.length) {
+          this.posts = [...this.posts, ...answer];
+        } else {
+          // The end of the list, or a failure: the next load more asks for this page again.
+          this.page -= 1;
+          // Only the infinite scroll goes off: the pull must stay, or one failed request
+          // would leave this tab, which lives as long as the app, unable to reload.
+          if (more) this.infiniteDisabled = true;
+        }
+        void event?.target.complete();
+      });
+  }
+
+  private requestPage(page: number): Observable<WpPost[]> {
+    return this.postService.getAllPosts(
+      { orderby: 'id', order: 'desc', sticky: false, page },
+      false,
+    );
+  }
+
+  /** Held until a pull replaces the lists or the page goes. */
+  private current<T>(): MonoTypeOperatorFunction<T> {
+    return pipe(takeUntil(this.reload$), takeUntilDestroyed(this.destroyRef));
+  }
+}

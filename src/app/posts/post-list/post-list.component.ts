@@ -1,0 +1,54 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { YoutubeService } from '../../core/clients/youtube.service';
+import { ImageComponent } from '../../core/image-loader/image.component';
+import type { WpPost } from '../../core/models/site';
+import { ReadingTimePipe } from '../../core/pipes/reading-time.pipe';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { embeddedAuthor, featuredImage } from './post-media';
+
+/**
+ * Compact post rows for the blog reading mode. Whatever tab shows it, a row opens the post
+ * in the blog tab's detail page.
+ */
+@Component({
+  selector: 'post-list',
+  imports: [IonicModule, RouterLink, TranslatePipe, ReadingTimePipe, ImageComponent],
+  providers: [YoutubeService],
+  templateUrl: './post-list.component.html',
+  styleUrl: './post-list.component.scss',
+})
+export class PostListComponent {
+  readonly posts = input<WpPost[] | null | undefined>();
+  readonly item = input<WpPost | null | undefined>();
+
+  private readonly storage = inject(LocalStorageService);
+  private readonly youtube = inject(YoutubeService);
+
+  readonly rows = computed<WpPost[]>(() => {
+    const posts = this.posts();
+    if (Array.isArray(posts)) return posts;
+    const item = this.item();
+    return item ? [item] : [];
+  });
+
+  readonly featuredImage = featuredImage;
+  readonly authorName = (post: WpPost) => embeddedAuthor(post)?.name ?? '';
+
+  addFavorite(post: WpPost): Promise<void> {
+    return this.storage.addFavorite(post);
+  }
+
+  playVideo(codes: readonly string[] | undefined): Promise<void> {
+    return this.youtube.playYoutube(codes);
+  }
+
+  /** Controls inside a row act on their own: the row behind them must not open. */
+  consume(event: Event): void {
+    event.stopPropagation();
+    event.preventDefault();
+  }
+}

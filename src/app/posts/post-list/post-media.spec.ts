@@ -1,0 +1,41 @@
+import type { WpPost, WpUser } from '../../core/models/site';
+import { authorAvatar, embeddedAuthor, featuredImage, PLACEHOLDER_IMAGE } from './post-media';
+import { MINH_ANH, MISSING_MEDIA, post301, post307, THU_HA } from './testing/demo-posts';
+
+describe('post media', () => {
+  const withMedia = (media: unknown): WpPost => ({
+    ...post301(),
+    _embedded: { 'wp:featuredmedia': media as WpPost['_embedded'] & never },
+  });
+
+  it.each<[string, WpPost | undefined, string]>([
+    ['a post with a picture', post301(), post301()._embedded!['wp:featuredmedia']![0].source_url],
+    ['a post without featured media', post307(), PLACEHOLDER_IMAGE],
+    ['a picture the site could not embed', withMedia([MISSING_MEDIA]), PLACEHOLDER_IMAGE],
+    ['an empty media list', withMedia([]), PLACEHOLDER_IMAGE],
+    ['a media record without address', withMedia([{ id: 9, source_url: '' }]), PLACEHOLDER_IMAGE],
+    ['no post yet', undefined, PLACEHOLDER_IMAGE],
+  ])('featured image of %s', (_label, post, expected) => {
+    expect(featuredImage(post)).toBe(expected);
+  });
+
+  it.each<[string, WpUser | undefined, string]>([
+    ['an author with avatars', MINH_ANH, MINH_ANH.avatar_urls!['96']],
+    ['an author without avatars', THU_HA, PLACEHOLDER_IMAGE],
+    [
+      'an author whose avatars lack 96 px',
+      { ...MINH_ANH, avatar_urls: { '24': 'x' } },
+      PLACEHOLDER_IMAGE,
+    ],
+    ['no author', undefined, PLACEHOLDER_IMAGE],
+  ])('avatar of %s', (_label, author, expected) => {
+    expect(authorAvatar(author)).toBe(expected);
+  });
+
+  it('an author embedded as an error answer counts as no author', () => {
+    const post = { ...post301(), _embedded: { author: [MISSING_MEDIA as unknown as WpUser] } };
+    expect(embeddedAuthor(post)).toBeUndefined();
+    expect(authorAvatar(embeddedAuthor(post))).toBe(PLACEHOLDER_IMAGE);
+    expect(embeddedAuthor(post301())).toEqual(MINH_ANH);
+  });
+});

@@ -1,0 +1,39 @@
+import type { WpPost, WpUser } from '../../core/models/site';
+
+/** Shown wherever a post has no picture or an author no avatar. */
+export const PLACEHOLDER_IMAGE = 'assets/icon/icon-no-image.svg';
+
+/**
+ * WordPress embeds a record it could not read (a deleted picture, an author it may not show)
+ * as its error answer, `{code, message, data}`, in the place of the record.
+ */
+function isEmbedError(record: unknown): boolean {
+  return typeof record === 'object' && record !== null && 'code' in record && !('id' in record);
+}
+
+function usable<T>(record: T | undefined): T | undefined {
+  return typeof record === 'object' && record !== null && !isEmbedError(record)
+    ? record
+    : undefined;
+}
+
+function filled(text: unknown): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
+/** The post's embedded author, when the site embedded a readable one. */
+export function embeddedAuthor(post: WpPost | null | undefined): WpUser | undefined {
+  return usable(post?._embedded?.author?.[0]);
+}
+
+/** The post's featured picture, or the placeholder when it has none the site could embed. */
+export function featuredImage(post: WpPost | null | undefined): string {
+  const url = usable(post?._embedded?.['wp:featuredmedia']?.[0])?.source_url;
+  return filled(url) ? url : PLACEHOLDER_IMAGE;
+}
+
+/** The author's 96 px avatar, or the placeholder for a missing author or a site without avatars. */
+export function authorAvatar(author: WpUser | null | undefined): string {
+  const url = usable(author ?? undefined)?.avatar_urls?.['96'];
+  return filled(url) ? url : PLACEHOLDER_IMAGE;
+}
