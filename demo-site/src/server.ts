@@ -3,7 +3,7 @@
 // routes here.
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { CompanionMemory } from './companion/memory.ts';
-import { PUBLIC_DIR, loadFixtures } from './fixtures.ts';
+import { PUBLIC_DIR, loadFixtures, type UserRecord } from './fixtures.ts';
 import { commentRoutes } from './routes/comments.ts';
 import { registerCompanion } from './routes/companion.ts';
 import { registerGraph } from './routes/graph.ts';
@@ -111,7 +111,7 @@ export function buildServer(options: DemoSiteOptions = {}): FastifyInstance {
             .type('application/json; charset=UTF-8')
             .send(JSON.stringify(body));
         // Refused credentials refuse the request before any route is looked at.
-        let viewer;
+        let viewer: UserRecord | undefined;
         try {
           viewer = auth.viewer(request.headers.authorization, base);
         } catch (error) {

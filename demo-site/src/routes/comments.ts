@@ -271,16 +271,18 @@ function createComment(req: RestRequest) {
   let author = viewer;
   if (args.has('author')) {
     const named = site.store.user(args.int('author'));
-    if (!named)
+    if (!named) {
       throw new RestError(400, 'rest_comment_author_invalid', 'Invalid comment author ID.');
+    }
     author = named;
   }
   const authorName = args.str('author_name') ?? author.name;
   const authorEmail = args.str('author_email') ?? author.email;
   const authorUrl = args.str('author_url') ?? author.url;
   const raw = args.str('content') ?? '';
-  if (raw === '')
+  if (raw === '') {
     throw new RestError(400, 'rest_comment_content_invalid', 'Invalid comment content.');
+  }
   if (!authorName || !authorEmail) {
     throw new RestError(
       400,

@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { EnvelopeError, open, seal } from '../companion/envelope.ts';
 import { detectKeywords } from '../companion/detector.ts';
-import { isReaction, type CompanionMemory } from '../companion/memory.ts';
+import { isReaction, type CompanionMemory, type Device } from '../companion/memory.ts';
 import type { Store } from '../store.ts';
 
 export interface CompanionOptions {
@@ -85,28 +85,15 @@ export function registerCompanion(app: FastifyInstance, options: CompanionOption
       isRecord(jsonBody(request.body)) ? { success: true } : refuse(reply, 400),
     );
 
-  const deviceOf = (payload: Payload) =>
-    isRecord(payload['device']) ? (payload['device'] as Payload) : undefined;
+  /** The plain device calls carry {device: {info, token}, ...}; the token names the device. */
+  const saveDevice = (payload: Payload, changes: Partial<Device>) => {
+    const device = payload['device'];
+    if (isRecord(device)) memory.saveDevice(String(device['token'] ?? ''), device['info'], changes);
+  };
 
-  plain('/user/guest/add/device', (payload) => {
-    const device = deviceOf(payload);
-    if (device)
-      memory.saveDevice(String(device['token'] ?? ''), device['info'], {
-        domain: payload['domain'],
-      });
-  });
-
-  plain('/user/account/add/device', (payload) => {
-    const device = deviceOf(payload);
-    if (device)
-      memory.saveDevice(String(device['token'] ?? ''), device['info'], { user: payload['user'] });
-  });
-
-  plain('/user/account/remove/device', (payload) => {
-    const device = deviceOf(payload);
-    if (device)
-      memory.saveDevice(String(device['token'] ?? ''), device['info'], { user: undefined });
-  });
+  plain('/user/guest/add/device', (p) => saveDevice(p, { domain: p['domain'] }));
+  plain('/user/account/add/device', (p) => saveDevice(p, { user: p['user'] }));
+  plain('/user/account/remove/device', (p) => saveDevice(p, { user: undefined }));
 
   sealed('/user/device/add', (payload) => {
     if (!isRecord(payload)) return { refused: 400 };

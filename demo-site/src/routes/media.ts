@@ -219,9 +219,6 @@ export function sanitizeFileName(name: string): string {
     .replace(/^[.\-_]+|[.\-_]+$/g, '');
 }
 
-const uploadRefused = (status: number, code: string, message: string) =>
-  new RestError(status, code, message);
-
 function header(req: RestRequest, name: string): string | undefined {
   const value = req.input.headers[name];
   return Array.isArray(value) ? value[0] : value;
@@ -239,13 +236,13 @@ function upload(req: RestRequest) {
     );
   }
   const bytes = input.bytes;
-  if (!bytes.length) throw uploadRefused(400, 'rest_upload_no_data', 'No data supplied.');
+  if (!bytes.length) throw new RestError(400, 'rest_upload_no_data', 'No data supplied.');
   if (!header(req, 'content-type')) {
-    throw uploadRefused(400, 'rest_upload_no_content_type', 'No Content-Type supplied.');
+    throw new RestError(400, 'rest_upload_no_content_type', 'No Content-Type supplied.');
   }
   const disposition = header(req, 'content-disposition');
   if (!disposition) {
-    throw uploadRefused(
+    throw new RestError(
       400,
       'rest_upload_no_content_disposition',
       'No Content-Disposition supplied.',
@@ -253,7 +250,7 @@ function upload(req: RestRequest) {
   }
   const sent = filenameFromDisposition(disposition);
   if (!sent) {
-    throw uploadRefused(
+    throw new RestError(
       400,
       'rest_upload_invalid_disposition',
       'Invalid Content-Disposition supplied. Content-Disposition needs to be formatted as `attachment; filename="image.png"` or similar.',
@@ -261,7 +258,7 @@ function upload(req: RestRequest) {
   }
   const md5 = header(req, 'content-md5')?.trim();
   if (md5 && md5 !== createHash('md5').update(bytes).digest('hex')) {
-    throw uploadRefused(412, 'rest_upload_hash_mismatch', 'Content hash did not match expected.');
+    throw new RestError(412, 'rest_upload_hash_mismatch', 'Content hash did not match expected.');
   }
 
   // The type comes from the bytes: a PNG named .jpg is stored as .png, as WordPress renames it,
@@ -271,7 +268,7 @@ function upload(req: RestRequest) {
   const dot = cleaned.lastIndexOf('.');
   const ext = dot > 0 ? cleaned.slice(dot + 1).toLowerCase() : '';
   if (!image || !IMAGE_TYPES[ext]) {
-    throw uploadRefused(
+    throw new RestError(
       500,
       'rest_upload_sideload_error',
       'Sorry, you are not allowed to upload this file type.',

@@ -365,8 +365,9 @@ function createPost(req: RestRequest) {
   const { args, site } = req;
   const viewer = site.viewer!;
   const author = args.has('author') && args.int('author') ? args.int('author') : viewer.id;
-  if (!site.store.user(author))
+  if (!site.store.user(author)) {
     throw new RestError(400, 'rest_invalid_author', 'Invalid author ID.');
+  }
   const title = args.str('title') ?? '';
   const content = args.str('content') ?? '';
   const excerpt = args.str('excerpt') ?? '';
