@@ -1,4 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import AES from 'crypto-js/aes.js';
+import Utf8 from 'crypto-js/enc-utf8.js';
+import { readFileSync } from 'node:fs';
 
 import { DEMO_SITE, demoSite, type LoggedRequest } from './support/demo-site';
 import { expect, test } from './support/fixtures';
@@ -8,6 +11,9 @@ const COMMENTS = '/wp-json/wp/v2/comments';
 const COMPANION = '/companion/0.1.0';
 const SITE = '127.0.0.1:8300';
 const PUSH_TOKEN = 'e2e-push-token-news';
+const PASS_PHRASE: string = JSON.parse(
+  readFileSync(new URL('../demo-site/site.settings.json', import.meta.url), 'utf8'),
+).gen;
 
 const FIRST_LOAD = [
   `${POSTS}?orderby=id&order=desc&page=1&sticky=true&_embed`,
@@ -173,13 +179,15 @@ test('a row’s comment button shows the overlay, then the threaded comments', a
 
 test('writing a comment signs in through the modal, then registers and notifies', async ({
   page,
-  watch,
 }) => {
   await page.addInitScript((token) => localStorage.setItem('__demo.push_token', token), PUSH_TOKEN);
   await openNewsTab(page);
   await rowOf(page, 403).locator('ion-button.comment').tap();
   const modal = page.locator('pop-modal-comment');
   await expect(modal.locator('ion-title')).toHaveText('Bình luận (9)');
+  // answer the first comment (20, by Hoàng Lan)
+  await modal.locator('.comment:not(.answer)').first().locator('.reply').tap();
+  await expect(modal.locator('.replier')).toContainText('Hoàng Lan');
 
   const box = modal.locator('ion-searchbar input');
   await expect(box).toHaveAttribute('placeholder', 'Để lại bình luận');
@@ -206,6 +214,8 @@ test('writing a comment signs in through the modal, then registers and notifies'
   const written = modal.locator('.comment:not(.answer)').last();
   await expect(written).toContainText('Mưa to quá, mọi người cẩn thận nhé');
   await expect(box).toHaveValue('');
+  // the chip stays: a next comment answers the same one
+  await expect(modal.locator('.replier')).toContainText('Hoàng Lan');
 
   let log: LoggedRequest[] = [];
   await expect
@@ -220,7 +230,7 @@ test('writing a comment signs in through the modal, then registers and notifies'
   expect(body).toMatchObject({
     author: 8,
     content: 'Mưa to quá, mọi người cẩn thận nhé',
-    parent: 0,
+    parent: 20,
     post: 403,
   });
   expect(body).not.toHaveProperty('status');
@@ -229,15 +239,26 @@ test('writing a comment signs in through the modal, then registers and notifies'
   const device = posted(`${COMPANION}/user/device/add`);
   const sealed = JSON.parse(device.body as string);
   expect(Object.keys(sealed)).toEqual(['params']);
-  expect(sealed.params).toMatch(/^U2FsdGVkX1/);
   expect(device.body).not.toContain(PUSH_TOKEN);
+  const opened = JSON.parse(AES.decrypt(sealed.params, PASS_PHRASE).toString(Utf8));
+  expect(opened).toMatchObject({
+    domain: SITE,
+    post_id: 403,
+    comment_id: 20,
+    category_id: null,
+    tag_id: null,
+    author_id: null,
+    token: PUSH_TOKEN,
+    query: { domain: SITE, post_id: 403 },
+  });
+  expect(typeof opened.device).toBe('string');
 
   const notice = posted(`${COMPANION}/notification/push/commentor`);
   expect(JSON.parse(notice.body as string)).toEqual({
     data: {
       post_id: 403,
       comment_id: createdComment.id,
-      parent: 0,
+      parent: 20,
       title: 'Phạm Gia Huy đã bình luận',
       body: '"Mưa to quá, mọi người cẩn thận nhé"',
     },
@@ -251,12 +272,8 @@ test('writing a comment signs in through the modal, then registers and notifies'
     },
     query: { $and: { domain: SITE, post_id: 403 } },
   });
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
   await page.screenshot({ path: 'test-results/screens/news-comment-written.png' });
-  // The login modal keeps its ModalController in a field named `modal`, a name Ionic keeps for
-  // itself; it logs this on every opening until the field is renamed.
-  watch.problems = watch.problems.filter(
-    (p) => !p.startsWith('console: [Ionic Error]: modal is a reserved property'),
-  );
 });
 
 test('the post with markup in its title and comments shows its text and runs none of it', async ({

@@ -73,14 +73,17 @@ test('going offline shows the waiting overlay, coming back removes it', async ({
   context,
   watch,
 }) => {
-  await page.goto('/');
-  await expect(page.locator('.splash')).toBeHidden();
+  // a reading page shows the loading overlay once, so its code is loaded: on a phone the
+  // app's files are local, here they come over the network the test cuts
+  await page.goto('/detail/post/316');
+  await expect(page.locator('rv-detail-post post-article h1')).toBeVisible();
+  await page.waitForTimeout(2500);
   await context.setOffline(true);
   const waiting = page.locator('ion-loading', { hasText: 'Đang dò tìm mạng' });
   await expect(waiting).toBeVisible();
   await context.setOffline(false);
   await expect(waiting).toHaveCount(0);
-  // pictures asked for while offline fail on purpose
+  // what is asked for while offline (the push stream reconnecting) fails on purpose
   watch.problems = watch.problems.filter((p) => !/ERR_INTERNET_DISCONNECTED/.test(p));
 });
 

@@ -115,13 +115,14 @@ export interface SiteCredentials {
 /** The body of a new comment, members in the order the site receives them. */
 export interface NewComment {
   author: number;
-  author_email: string;
+  author_email?: string;
   author_name: string;
-  author_url: string;
+  author_url?: string;
   content: string;
   parent: number;
   post: Id;
-  status: 'approved' | 'hold';
+  /** Sent only by moderators: the site refuses the member from anybody else. */
+  status?: 'approved' | 'hold';
 }
 
 /** The body of a new draft post, members in the order the site receives them. */

@@ -240,7 +240,7 @@ export class CommentModalComponent implements OnInit {
  * so only moderators send one; everybody else's comment waits for approval by default.
  */
 function newComment(user: WpUser, content: string, parent: number, post: Id): NewComment {
-  const body = {
+  return {
     author: user.id,
     author_email: user.email,
     author_name: user.name,
@@ -252,7 +252,6 @@ function newComment(user: WpUser, content: string, parent: number, post: Id): Ne
       ? { status: 'approved' as const }
       : {}),
   };
-  return body as NewComment;
 }
 
 function hasId<T extends { id: number }>(value: T | [] | null | undefined): value is T {

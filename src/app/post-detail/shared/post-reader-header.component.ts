@@ -26,7 +26,7 @@ import { authorAvatar, embeddedAuthor } from '../../posts/post-list/post-media';
             <ion-avatar>
               <app-image [src]="avatar(post)" alt=""></app-image>
             </ion-avatar>
-            <ion-label [innerHTML]="authorName(post)"></ion-label>
+            <ion-label><span [innerHTML]="authorName(post)"></span></ion-label>
           </ion-chip>
           <ion-buttons slot="end">
             <ion-button class="comments" (click)="comment.emit()" aria-label="Bình luận">
@@ -46,7 +46,9 @@ import { authorAvatar, embeddedAuthor } from '../../posts/post-list/post-media';
   `,
   styles: `
     .author {
-      max-width: 45vw;
+      display: inline-flex;
+      max-width: 48vw;
+      margin-inline-start: 4px;
       ion-avatar {
         width: 24px;
         height: 24px;
@@ -57,6 +59,9 @@ import { authorAvatar, embeddedAuthor } from '../../posts/post-list/post-media';
         height: 24px;
       }
       ion-label {
+        display: block;
+        flex: 1 1 auto;
+        min-width: 2em;
         overflow: hidden;
         white-space: nowrap;
         text-overflow: ellipsis;

@@ -29,7 +29,7 @@ export interface LoginResult {
   styleUrl: './login-modal.component.scss',
 })
 export class LoginModalComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly users = inject(UserService);
   private readonly storage = inject(LocalStorageService);
   private readonly toast = inject(ToastService);
@@ -63,7 +63,7 @@ export class LoginModalComponent {
           return this.users.getUserMeByToken(account.token, false).pipe(
             switchMap(async (user) => {
               this.storage.setLocalstorage(`${domain}_user`, user);
-              await this.modal.dismiss({ account, user } satisfies LoginResult);
+              await this.modals.dismiss({ account, user } satisfies LoginResult);
             }),
           );
         }),
@@ -74,6 +74,6 @@ export class LoginModalComponent {
   }
 
   cancel(): void {
-    void this.modal.dismiss({ user: null } satisfies LoginResult);
+    void this.modals.dismiss({ user: null } satisfies LoginResult);
   }
 }

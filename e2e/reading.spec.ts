@@ -1,0 +1,111 @@
+import { demoSite } from './support/demo-site';
+import { expect, test } from './support/fixtures';
+
+const WP = '/wp-json/wp/v2';
+
+test.beforeEach(async () => demoSite.reset());
+
+async function openNews(page: import('@playwright/test').Page, id: number) {
+  await page.goto(`/tabs/news/detail/${id}`);
+  await expect(page.locator('rv-detail-news post-article h1')).toBeVisible();
+}
+
+test.describe('news detail page', () => {
+  test('loads the post, its comments and related posts, and shows the article', async ({
+    page,
+  }) => {
+    await openNews(page, 316);
+    const article = page.locator('rv-detail-news post-article');
+    await expect(page.locator('rv-detail-news news-list').first()).toBeVisible();
+    const urls = (await demoSite.requests()).map((r) => r.url);
+    expect(urls).toContain(`${WP}/posts/316?_embed`);
+    expect(urls).toContain(
+      `${WP}/comments?post=316&page=1&per_page=100&order=asc&orderby=id&status=approve&_embed`,
+    );
+    expect(urls.find((u) => u.includes('exclude=316'))).toMatch(
+      /^\/wp-json\/wp\/v2\/posts\?orderby=id&order=desc&page=1&categories=\d+(,\d+)*&exclude=316&_embed$/,
+    );
+    // a long post: its reading time, and the date as day/month/year
+    await expect(article.locator('.byline')).toContainText(/\(\d{2}\/\d{2}\/\d{4}\) -\s+\d+' đọc/);
+    await expect(article.locator('.excerpt')).not.toContainText('[…]');
+    await expect(article.locator('.excerpt')).toHaveClass(/font-size-15/);
+    await expect(page.locator('rv-post-reader-header .comments ion-badge')).toHaveText(/\d+/);
+    await page.screenshot({
+      path: 'test-results/screens/reading-news-detail.png',
+      fullPage: false,
+    });
+  });
+
+  test('the tag filter re-asks the related posts by tags and stores the config', async ({
+    page,
+  }) => {
+    await openNews(page, 316);
+    await demoSite.reset();
+    await page.locator('related-heading ion-toggle').click();
+    await expect
+      .poll(async () => (await demoSite.requests()).map((r) => r.url))
+      .toContainEqual(
+        expect.stringMatching(
+          /posts\?orderby=id&order=desc&page=1&tags=[\d,]+&exclude=316&_embed$/,
+        ),
+      );
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('config') ?? 'null'));
+    expect(stored.post.filter.selected).toBe(true);
+    expect(stored.domain.name).toBe('127.0.0.1:8300');
+  });
+
+  test('the keyword button opens the analysis', async ({ page }) => {
+    await openNews(page, 316);
+    await page.locator('rv-post-reader-header .detect').click();
+    const popover = page.locator('ion-popover');
+    await expect(popover).toContainText('Phân tích từ khoá');
+    await page.screenshot({ path: 'test-results/screens/reading-keywords.png' });
+    const detect = (await demoSite.requests()).find(
+      (r) => r.method === 'POST' && r.path.endsWith('/detect/find'),
+    );
+    expect(String(detect?.body)).toMatch(/^\{"params":"U2FsdGVkX1/);
+  });
+
+  test('a content link opens outside the app, a category link navigates', async ({ page }) => {
+    await openNews(page, 316);
+    // the browser's new window stands for the in-app browser here
+    await page.evaluate(() => {
+      window.open = ((url: string) => {
+        (window as { __opened?: string }).__opened = url;
+        return null;
+      }) as typeof window.open;
+    });
+    const article = page.locator('rv-detail-news post-article');
+    const outside = article.locator('.content a[href^="http"]').first();
+    await expect(outside).toBeVisible();
+    await page.waitForTimeout(2100);
+    await outside.click();
+    const opened = await page.evaluate(() => (window as { __opened?: string }).__opened);
+    expect(opened).toBe(await outside.getAttribute('href'));
+    await expect(page).toHaveURL(/\/tabs\/news\/detail\/316$/);
+    await article.locator('.categories a').first().click();
+    await expect(page).toHaveURL(/\/detail\/category\/\d+\//);
+  });
+});
+
+test.describe('post detail page', () => {
+  test('the text-size slider changes the class of the text', async ({ page }) => {
+    await page.goto('/detail/post/316');
+    const article = page.locator('rv-detail-post post-article');
+    await expect(article.locator('.content')).toHaveClass(/font-size-15/);
+    const knob = page.locator('rv-detail-post ion-range .range-knob-handle');
+    await knob.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(article.locator('.content')).toHaveClass(/font-size-17/);
+    await expect(article.locator('.excerpt')).toHaveClass(/font-size-17/);
+    await page.screenshot({ path: 'test-results/screens/reading-post-detail.png' });
+  });
+
+  test('the post with HTML injection shows its text and runs no script', async ({ page }) => {
+    await page.goto('/detail/post/391');
+    await expect(page.locator('rv-detail-post post-article h1')).toBeVisible();
+    await page.waitForTimeout(2500);
+    expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+  });
+});
