@@ -209,6 +209,14 @@ test('writing a comment signs in through the modal, then registers and notifies'
   await login.locator('ion-button', { hasText: 'Đăng nhập' }).tap();
   const createdComment = await (await answer).json();
   await expect(login).toHaveCount(0);
+  // the sign-in kept the token answer and the user under the site's keys, never the password
+  const kept = await page.evaluate(() => ({ ...localStorage }));
+  expect(JSON.parse(kept['127.0.0.1:8300_account'])).toMatchObject({
+    user_email: 'giahuy@pellamy.example',
+    token: expect.any(String),
+  });
+  expect(JSON.parse(kept['127.0.0.1:8300_user'])).toMatchObject({ id: 8, roles: ['subscriber'] });
+  expect(JSON.stringify(kept)).not.toContain('Demo#GiaHuy4');
 
   await expect(modal.locator('ion-title')).toHaveText('Bình luận (10)');
   const written = modal.locator('.comment:not(.answer)').last();
