@@ -49,6 +49,7 @@ test.describe('side menu', () => {
     const entries = menu.locator('ion-item');
     await expect(entries.first()).toBeVisible();
     expect(await entries.count()).toBeGreaterThan(1);
+    await page.waitForTimeout(400); // the menu's slide
     await page.screenshot({ path: 'test-results/screens/shell-menu.png' });
     const name = (await entries.first().locator('.name').textContent())!.trim();
     await entries.first().tap();
