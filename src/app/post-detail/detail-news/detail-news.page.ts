@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -6,8 +7,9 @@ import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { NewsListComponent } from '../../posts/news-list/news-list.component';
+import { PostListComponent } from '../../posts/post-list/post-list.component';
 import { PostArticleComponent } from '../shared/post-article.component';
-import { PostReader } from '../shared/post-reader';
+import { PostReader, ReaderLayout } from '../shared/post-reader';
 import { PostReaderHeaderComponent } from '../shared/post-reader-header.component';
 import { RelatedHeadingComponent } from '../shared/related-heading.component';
 
@@ -21,8 +23,13 @@ import { RelatedHeadingComponent } from '../shared/related-heading.component';
     PostArticleComponent,
     RelatedHeadingComponent,
     NewsListComponent,
+    PostListComponent,
+    FormsModule,
   ],
   providers: [PostService, CommentService, YoutubeService],
-  templateUrl: './detail-news.page.html',
+  templateUrl: '../shared/post-reader.page.html',
+  styleUrl: '../shared/reader-page.scss',
 })
-export class DetailNewsPage extends PostReader {}
+export class DetailNewsPage extends PostReader {
+  readonly layout: ReaderLayout = 'news';
+}

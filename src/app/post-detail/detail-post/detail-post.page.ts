@@ -6,9 +6,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
+import { NewsListComponent } from '../../posts/news-list/news-list.component';
 import { PostListComponent } from '../../posts/post-list/post-list.component';
 import { PostArticleComponent } from '../shared/post-article.component';
-import { PostReader } from '../shared/post-reader';
+import { PostReader, ReaderLayout } from '../shared/post-reader';
 import { PostReaderHeaderComponent } from '../shared/post-reader-header.component';
 import { RelatedHeadingComponent } from '../shared/related-heading.component';
 
@@ -23,9 +24,12 @@ import { RelatedHeadingComponent } from '../shared/related-heading.component';
     PostArticleComponent,
     RelatedHeadingComponent,
     PostListComponent,
+    NewsListComponent,
   ],
   providers: [PostService, CommentService, YoutubeService],
-  templateUrl: './detail-post.page.html',
+  templateUrl: '../shared/post-reader.page.html',
   styleUrl: '../shared/reader-page.scss',
 })
-export class DetailPostPage extends PostReader {}
+export class DetailPostPage extends PostReader {
+  readonly layout: ReaderLayout = 'post';
+}

@@ -16,6 +16,8 @@ import { authorAvatar, embeddedAuthor, featuredImage } from '../../posts/post-li
 import { presentCommentModal } from '../comment-modal/comment-modal.component';
 import { DetectPopoverComponent } from '../detect-popover/detect-popover.component';
 
+export type ReaderLayout = 'post' | 'news';
+
 /** What a pull-to-refresh event carries: the refresher to complete. */
 export interface RefresherEvent {
   target: { complete(): void };
@@ -31,10 +33,13 @@ function isPost(answer: unknown): answer is WpPost {
 /**
  * What the post and news detail pages share: the post with its comments and related posts,
  * the related-posts filter, keyword analysis, sharing, the video buttons, pull to refresh.
- * Each page adds its own template (and the text-size slider where it has one).
+ * Both show one template; the layout decides the text-size slider and the related rows.
  */
 @Directive()
 export abstract class PostReader implements OnInit, OnDestroy {
+  /** "post": text-size slider and related post rows; "news": fixed size and news rows. */
+  abstract readonly layout: ReaderLayout;
+
   protected readonly posts = inject(PostService);
   protected readonly commentsClient = inject(CommentService);
   protected readonly youtube = inject(YoutubeService);
