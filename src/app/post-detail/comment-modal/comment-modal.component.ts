@@ -42,12 +42,13 @@ const CANNOT_COMMENT = 'Không thể viết bình luận.';
 const MODERATORS = ['administrator', 'editor'];
 
 /**
- * Opens the comments of a post and waits until they are closed. The result is only logged:
- * nothing on the opening screen depends on what was written.
+ * Opens the comments of a post and waits until they are closed. The result is only logged
+ * (after `label` when given): nothing on the opening screen depends on what was written.
  */
 export async function presentCommentModal(
   modals: ModalController,
   params: CommentModalParams,
+  label?: string,
 ): Promise<CommentModalResult | undefined> {
   const modal = await modals.create({
     component: CommentModalComponent,
@@ -55,7 +56,8 @@ export async function presentCommentModal(
   });
   await modal.present();
   const { data } = await modal.onDidDismiss<CommentModalResult>();
-  console.log(data);
+  if (label) console.log(label, data);
+  else console.log(data);
   return data;
 }
 

@@ -140,8 +140,7 @@ export abstract class PostReader implements OnInit, OnDestroy {
   }
 
   async openComment(post: WpPost): Promise<void> {
-    const result = await presentCommentModal(this.modals, { data: this.comments, pid: post.id });
-    console.log('result', result);
+    await presentCommentModal(this.modals, { data: this.comments, pid: post.id }, 'result');
   }
 
   openDetectText(): void {
