@@ -11,6 +11,29 @@ async function openNews(page: import('@playwright/test').Page, id: number) {
 }
 
 test.describe('news detail page', () => {
+  test('a row of the news tab opens its post, and back returns to the tab', async ({ page }) => {
+    await page.goto('/tabs/news');
+    const row = page.locator('app-news news-list .news-row').first();
+    await expect(row).toBeVisible();
+    const title = (await row.locator('h2, h3, .title').first().textContent())?.trim() ?? '';
+    await demoSite.reset();
+    await row.click();
+    await expect(page).toHaveURL(/\/tabs\/news\/detail\/\d+$/);
+    const id = page.url().split('/').pop();
+    await expect(page.locator('rv-detail-news post-article h1')).toHaveText(title);
+    await expect
+      .poll(async () => (await demoSite.requests()).map((r) => r.url))
+      .toEqual(
+        expect.arrayContaining([
+          `${WP}/posts/${id}?_embed`,
+          expect.stringMatching(new RegExp(`^${WP}/comments\\?post=${id}&`)),
+          expect.stringMatching(new RegExp(`exclude=${id}&_embed$`)),
+        ]),
+      );
+    await page.locator('rv-post-reader-header ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/news$/);
+  });
+
   test('loads the post, its comments and related posts, and shows the article', async ({
     page,
   }) => {
