@@ -13,6 +13,7 @@ import type { WpComment, WpPost, WpTerm } from '../../core/models/site';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { authorAvatar, embeddedAuthor, featuredImage } from '../../posts/post-list/post-media';
+import { presentPopoverTools } from '../../shell/tools-popover/tools-popover.component';
 import { presentCommentModal } from '../comment-modal/comment-modal.component';
 import { DetectPopoverComponent } from '../detect-popover/detect-popover.component';
 
@@ -180,6 +181,11 @@ export abstract class PostReader implements OnInit, OnDestroy {
 
   openLink(post: WpPost): Promise<void> {
     return this.youtube.openLinkApp(post.metabox?._youtubecode?.[0] ?? '');
+  }
+
+  /** The tools popover at the tap (search, copyright); no control of the page opens it yet. */
+  presentPopoverTools(event: Event): Promise<void> {
+    return presentPopoverTools(this.popovers, event);
   }
 
   /** The first video link, when the post has one set (whatever its format). */
