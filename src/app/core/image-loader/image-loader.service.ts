@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
+import { isWebAddress } from '../clients/web-address';
 import { ImageCache } from '../platform/image-cache';
 import { ImageLoaderConfig } from './image-loader.config';
 
@@ -19,7 +20,7 @@ export class ImageLoaderService {
 
   /** An address to show for `url`; the original one when the picture cannot be cached. */
   getImagePath(url: string): Promise<string> {
-    if (!/^https?:\/\//i.test(url)) return Promise.resolve(url);
+    if (!isWebAddress(url)) return Promise.resolve(url);
     let path = this.pending.get(url);
     if (!path) {
       path = this.load(url).finally(() => this.pending.delete(url));

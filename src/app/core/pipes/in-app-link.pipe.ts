@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, EmbeddedViewRef, inject, Pipe, PipeTransform } from '@angular/core';
 
+import { isWebAddress } from '../clients/web-address';
 import { InAppBrowser } from '../platform/in-app-browser';
 
 export const IN_APP_BROWSER_OPTIONS =
@@ -17,7 +18,7 @@ const takenOver = new WeakSet<HTMLAnchorElement>();
  * ("javascript:", "intent:", "data:", ...), and is left to the web view.
  */
 function isSiteLink(link: HTMLAnchorElement): boolean {
-  return /^https?:\/\//i.test((link.getAttribute('href') ?? '').trim());
+  return isWebAddress(link.getAttribute('href'));
 }
 
 /**

@@ -12,7 +12,6 @@ import { readingMode } from '../../core/config/modes';
 import type { WpComment, WpPost, WpTerm } from '../../core/models/site';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { authorAvatar, embeddedAuthor, featuredImage } from '../../posts/post-list/post-media';
 import { presentPopoverTools } from '../../shell/tools-popover/tools-popover.component';
 import { presentCommentModal } from '../comment-modal/comment-modal.component';
 import { DetectPopoverComponent } from '../detect-popover/detect-popover.component';
@@ -63,10 +62,6 @@ export abstract class PostReader implements OnInit, OnDestroy {
   filterTag = false;
   settings: AppConfig = AppSettings.CONFIG;
   fontsize = 15;
-
-  readonly featuredImage = featuredImage;
-  readonly authorAvatar = (post: WpPost) => authorAvatar(embeddedAuthor(post));
-  readonly authorName = (post: WpPost) => embeddedAuthor(post)?.name ?? '';
 
   private readonly subscription = new Subscription();
   /** The related list of the newest request; a newer one drops an older one's answer. */
