@@ -17,6 +17,7 @@ export class ImageLoaderService {
   private readonly queue: (() => void)[] = [];
   private running = 0;
   private trimming?: Promise<void>;
+  private trimTimer?: ReturnType<typeof setTimeout>;
 
   /** An address to show for `url`; the original one when the picture cannot be cached. */
   getImagePath(url: string): Promise<string> {
@@ -35,6 +36,12 @@ export class ImageLoaderService {
     return this.trimming;
   }
 
+  /** One trim after a burst of downloads, rather than a walk through the cache after each. */
+  private scheduleTrim(): void {
+    clearTimeout(this.trimTimer);
+    this.trimTimer = setTimeout(() => void this.trimCache(), 2000);
+  }
+
   private async load(url: string): Promise<string> {
     const directory = this.config.cacheDirectoryName;
     try {
@@ -46,7 +53,7 @@ export class ImageLoaderService {
       const picture = await this.download(url);
       const src = await this.cache.write(directory, url, picture);
       this.debug('downloaded', url);
-      void this.trimCache();
+      this.scheduleTrim();
       return src;
     } catch (err) {
       // A site that does not allow the download (no CORS, offline...) still shows the picture.
