@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonicModule, ModalController, RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { from } from 'rxjs';
+import { from, Observable, tap } from 'rxjs';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { NoticeService } from '../../core/clients/notice.service';
@@ -59,6 +59,20 @@ export async function presentCommentModal(
   if (label) console.log(label, data);
   else console.log(data);
   return data;
+}
+
+/**
+ * What a list's comment button does: the post's approved comments with the overlay, then
+ * the modal with them. Ends when the modal is open; cancelling drops a list still on its way.
+ */
+export function openPostComments(
+  comments: CommentService,
+  modals: ModalController,
+  pid: Id,
+): Observable<unknown> {
+  return comments
+    .getAllCommentByPost(pid, true)
+    .pipe(tap((data) => void presentCommentModal(modals, { data, pid })));
 }
 
 /**

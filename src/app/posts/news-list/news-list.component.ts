@@ -9,9 +9,8 @@ import { AppSettings } from '../../core/config/app-settings';
 import { readingMode } from '../../core/config/modes';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { Id, WpPost } from '../../core/models/site';
-import { CountPipe } from '../../core/pipes/count.pipe';
-import { presentCommentModal } from '../../post-detail/comment-modal/comment-modal.component';
-import { TimeAgoPipe } from '../shared/time-ago.pipe';
+import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { PostMetaComponent } from '../shared/post-meta.component';
 
 /**
  * Posts as compact rows: thumbnail, title, comment button with the embedded count, and how
@@ -19,7 +18,7 @@ import { TimeAgoPipe } from '../shared/time-ago.pipe';
  */
 @Component({
   selector: 'news-list',
-  imports: [IonicModule, RouterLink, ImageComponent, CountPipe, TimeAgoPipe],
+  imports: [IonicModule, RouterLink, ImageComponent, PostMetaComponent],
   providers: [CommentService, YoutubeService],
   templateUrl: './news-list.component.html',
   styleUrl: './news-list.component.scss',
@@ -40,9 +39,8 @@ export class NewsListComponent {
   }
 
   openComment(pid: Id): void {
-    this.comments
-      .getAllCommentByPost(pid, true)
+    openPostComments(this.comments, this.modals, pid)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((data) => void presentCommentModal(this.modals, { data, pid }));
+      .subscribe();
   }
 }

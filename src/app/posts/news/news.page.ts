@@ -23,12 +23,11 @@ import { PostService } from '../../core/clients/post.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { Id, WpCategory, WpPost } from '../../core/models/site';
-import { CountPipe } from '../../core/pipes/count.pipe';
-import { presentCommentModal } from '../../post-detail/comment-modal/comment-modal.component';
+import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { NewsCategoryListComponent } from '../news-category-list/news-category-list.component';
 import { NewsListComponent } from '../news-list/news-list.component';
-import { TimeAgoPipe } from '../shared/time-ago.pipe';
+import { PostMetaComponent } from '../shared/post-meta.component';
 
 type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
 
@@ -48,8 +47,7 @@ type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
     NewsCategoryListComponent,
     NewsListComponent,
     ImageComponent,
-    CountPipe,
-    TimeAgoPipe,
+    PostMetaComponent,
   ],
   providers: [PostService, CategoryService, CommentService, YoutubeService],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -116,10 +114,9 @@ export class NewsPage implements AfterViewInit {
   }
 
   openComment(pid: Id): void {
-    this.comments
-      .getAllCommentByPost(pid, true)
+    openPostComments(this.comments, this.modals, pid)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((data) => void presentCommentModal(this.modals, { data, pid }));
+      .subscribe();
   }
 
   /** `more`: asked by the infinite scroll, the one control an empty answer switches off. */
