@@ -10,6 +10,7 @@ import { readingMode } from '../../core/config/modes';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { Id, WpPost } from '../../core/models/site';
 import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { featuredImage } from '../post-list/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
 
 /**
@@ -24,6 +25,9 @@ import { PostMetaComponent } from '../shared/post-meta.component';
   styleUrl: './news-list.component.scss',
 })
 export class NewsListComponent {
+  /** The featured picture, or the placeholder when the site embedded none it could read. */
+  readonly featuredImage = featuredImage;
+
   readonly posts = input<WpPost[]>([]);
 
   /** Fixed when the list is made: later changes of the configuration leave its links alone. */

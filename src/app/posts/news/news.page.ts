@@ -27,6 +27,7 @@ import { openPostComments } from '../../post-detail/comment-modal/comment-modal.
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { NewsCategoryListComponent } from '../news-category-list/news-category-list.component';
 import { NewsListComponent } from '../news-list/news-list.component';
+import { featuredImage } from '../post-list/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
 
 type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
@@ -55,6 +56,9 @@ type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
   styleUrl: './news.page.scss',
 })
 export class NewsPage implements AfterViewInit {
+  /** The featured picture, or the placeholder when the site embedded none it could read. */
+  readonly featuredImage = featuredImage;
+
   /** The last page of posts asked for. */
   page = 1;
   stickies: WpPost[] = [];
