@@ -6,6 +6,7 @@ import { IonicModule, ModalController, RefresherCustomEvent } from '@ionic/angul
 import { TranslatePipe } from '@ngx-translate/core';
 import { from, Observable, tap } from 'rxjs';
 
+import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { CommentService } from '../../core/clients/comment.service';
 import { NoticeService } from '../../core/clients/notice.service';
 import { UserService } from '../../core/clients/user.service';
@@ -81,7 +82,15 @@ export function openPostComments(
  */
 @Component({
   selector: 'pop-modal-comment',
-  imports: [IonicModule, FormsModule, TranslatePipe, DatePipe, ImageComponent, OrderByIdPipe],
+  imports: [
+    IonicModule,
+    PullToRefreshComponent,
+    FormsModule,
+    TranslatePipe,
+    DatePipe,
+    ImageComponent,
+    OrderByIdPipe,
+  ],
   providers: [CommentService, UserService, NoticeService, ToastService],
   templateUrl: './comment-modal.component.html',
   styleUrl: './comment-modal.component.scss',

@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
@@ -18,6 +19,7 @@ import { RelatedHeadingComponent } from '../shared/related-heading.component';
   selector: 'rv-detail-post',
   imports: [
     IonicModule,
+    PullToRefreshComponent,
     FormsModule,
     TranslatePipe,
     PostReaderHeaderComponent,

@@ -17,6 +17,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { MonoTypeOperatorFunction, Observable, pipe, Subject, takeUntil } from 'rxjs';
 
+import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { CategoryService } from '../../core/clients/category.service';
 import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
@@ -41,6 +42,7 @@ type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
   selector: 'app-news',
   imports: [
     IonicModule,
+    PullToRefreshComponent,
     RouterLink,
     TranslatePipe,
     LowerCasePipe,

@@ -1,0 +1,38 @@
+import { Component, output } from '@angular/core';
+import { IonicModule, RefresherCustomEvent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * The pull-to-refresh of the lists, the reading pages and the comments: one pull length and
+ * one look everywhere. Put it first inside the page's ion-content.
+ */
+@Component({
+  selector: 'app-pull-to-refresh',
+  imports: [IonicModule, TranslatePipe],
+  // The toolkit wants its refresher in the content's fixed slot; this element takes its place.
+  host: { slot: 'fixed' },
+  template: `
+    <ion-refresher
+      slot="fixed"
+      [pullFactor]="0.5"
+      [pullMin]="100"
+      [pullMax]="200"
+      (ionRefresh)="refresh.emit($event)"
+    >
+      <ion-refresher-content
+        pullingIcon="arrow-down"
+        [pullingText]="'pull_to_refresh' | translate"
+        refreshingSpinner="dots"
+        [refreshingText]="'refreshing' | translate"
+      ></ion-refresher-content>
+    </ion-refresher>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class PullToRefreshComponent {
+  readonly refresh = output<RefresherCustomEvent>();
+}
