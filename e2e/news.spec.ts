@@ -3,13 +3,12 @@ import AES from 'crypto-js/aes.js';
 import Utf8 from 'crypto-js/enc-utf8.js';
 import { readFileSync } from 'node:fs';
 
-import { DEMO_SITE, demoSite, type LoggedRequest } from './support/demo-site';
+import { DEMO_SITE, demoSite, SITE, type LoggedRequest } from './support/demo-site';
 import { expect, test } from './support/fixtures';
 
 const POSTS = '/wp-json/wp/v2/posts';
 const COMMENTS = '/wp-json/wp/v2/comments';
 const COMPANION = '/companion/0.1.0';
-const SITE = '127.0.0.1:8300';
 const PUSH_TOKEN = 'e2e-push-token-news';
 const PASS_PHRASE: string = JSON.parse(
   readFileSync(new URL('../demo-site/site.settings.json', import.meta.url), 'utf8'),
@@ -211,11 +210,11 @@ test('writing a comment signs in through the modal, then registers and notifies'
   await expect(login).toHaveCount(0);
   // the sign-in kept the token answer and the user under the site's keys, never the password
   const kept = await page.evaluate(() => ({ ...localStorage }));
-  expect(JSON.parse(kept['127.0.0.1:8300_account'])).toMatchObject({
+  expect(JSON.parse(kept[`${SITE}_account`])).toMatchObject({
     user_email: 'giahuy@pellamy.example',
     token: expect.any(String),
   });
-  expect(JSON.parse(kept['127.0.0.1:8300_user'])).toMatchObject({ id: 8, roles: ['subscriber'] });
+  expect(JSON.parse(kept[`${SITE}_user`])).toMatchObject({ id: 8, roles: ['subscriber'] });
   expect(JSON.stringify(kept)).not.toContain('Demo#GiaHuy4');
 
   await expect(modal.locator('ion-title')).toHaveText('Bình luận (10)');

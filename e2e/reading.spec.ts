@@ -1,4 +1,4 @@
-import { demoSite } from './support/demo-site';
+import { demoSite, SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
 
 const WP = '/wp-json/wp/v2';
@@ -74,7 +74,7 @@ test.describe('news detail page', () => {
       );
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('config') ?? 'null'));
     expect(stored.post.filter.selected).toBe(true);
-    expect(stored.domain.name).toBe('127.0.0.1:8300');
+    expect(stored.domain.name).toBe(SITE);
   });
 
   test('the keyword button opens the analysis', async ({ page }) => {

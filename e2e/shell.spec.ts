@@ -1,9 +1,8 @@
-import { demoSite } from './support/demo-site';
+import { demoSite, SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
 
 const SITE_CATEGORIES = '/wp-json/wp/v2/categories';
 const SHOP_CATEGORIES = '/wp-json/quillmark/woo/v1/products/categories';
-const SITE = '127.0.0.1:8300';
 
 test.beforeEach(async () => demoSite.reset());
 

@@ -1,7 +1,9 @@
 import { request } from '@playwright/test';
 
 /** The demo site's test hooks: request log, faults, push delivery. */
-export const DEMO_SITE = `http://127.0.0.1:${process.env.DEMO_SITE_PORT ?? 8300}`;
+/** The site's `domain.name`: the host and port the app was built for. */
+export const SITE = `127.0.0.1:${process.env.DEMO_SITE_PORT ?? 8300}`;
+export const DEMO_SITE = `http://${SITE}`;
 
 export interface LoggedRequest {
   method: string;
@@ -27,6 +29,10 @@ export const demoSite = {
   /** Forgets the requests and the armed faults of earlier tests. */
   async reset(): Promise<void> {
     await call('DELETE', '/__demo/requests');
+    await call('DELETE', '/__demo/faults');
+  },
+  /** Lifts every armed fault and keeps the request log. */
+  async clearFaults(): Promise<void> {
     await call('DELETE', '/__demo/faults');
   },
   async requests(): Promise<LoggedRequest[]> {

@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+
+/** How a request fails: WordPress's error JSON with a 500, an unreadable body, no network. */
+export type FaultKind = '500' | 'unreadable' | 'offline';
+
+/**
+ * One screen of the fault table: how to get there, the action whose request fails, what the
+ * screen must still show after the failure, and how it recovers through its own retry.
+ */
+export interface FaultCell {
+  /** The screen and the action, as the test title names them: "news tab, pull to refresh". */
+  screen: string;
+  /** The demo-site path (exact, no query) whose answers fail while the fault is armed. */
+  path: string;
+  /** Only this method (a POST of a form, say); any method but OPTIONS when left out. */
+  method?: string;
+  /** The kinds this cell runs under; all three when left out. */
+  kinds?: FaultKind[];
+  /** Brings the screen to the moment before the action, with everything it shows loaded. */
+  arrive(page: Page): Promise<void>;
+  /** Starts the request that fails: a pull, a tap, a navigation. */
+  act(page: Page): Promise<void>;
+  /** What the screen still shows after the failure: kept rows, the typed text, its header. */
+  holds(page: Page): Promise<void>;
+  /** The screen's own retry once the fault is lifted (pull again, tap again, reopen), and its result. */
+  recovers(page: Page): Promise<void>;
+}
