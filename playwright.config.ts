@@ -1,7 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4300);
-const SITE_PORT = Number(process.env.DEMO_SITE_PORT ?? 8300);
+// The runners (npm test, npm run test:e2e) choose free ports and build the app for them.
+const APP_PORT = Number(process.env.E2E_APP_PORT);
+const SITE_PORT = Number(process.env.DEMO_SITE_PORT);
+if (!APP_PORT || !SITE_PORT) {
+  throw new Error(
+    'Run the browser tests with `npm test` or `npm run test:e2e`: they pick the ports and build the app for them.',
+  );
+}
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,18 +1,29 @@
 #!/usr/bin/env node
-// `npm run test:e2e -- [playwright args]`: the e2e build and the browser tests, under a lock,
-// because every run uses the same ports and the same www-e2e folder.
+// `npm run test:e2e -- [playwright args]`: the e2e build and the browser tests on ports of
+// their own, under a lock for this checkout, because every run builds into the same www-e2e.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
+import { prepareE2eRun, requireChromium } from './e2e-run.mjs';
+
+requireChromium();
+const lock = join(
+  tmpdir(),
+  `quillmark-e2e-${createHash('sha1').update(process.cwd()).digest('hex').slice(0, 12)}.lock`,
+);
+const env = { ...process.env, ...(await prepareE2eRun()) };
 const run = spawnSync(
   'flock',
   [
-    '/tmp/quillmark-e2e.lock',
+    lock,
     'sh',
     '-c',
-    'node scripts/write-settings.mjs && npx ng build --configuration e2e >/dev/null && npx playwright test "$@"',
+    'npx ng build --configuration e2e >/dev/null && npx playwright test "$@"',
     'sh',
     ...process.argv.slice(2),
   ],
-  { stdio: 'inherit' },
+  { stdio: 'inherit', env },
 );
 process.exit(run.status ?? 1);

@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 
 export const DEFAULT_SETTINGS_FILE = 'demo-site/site.settings.json';
 export const GENERATED_FILE = 'src/environments/site-settings.generated.ts';
+/** The e2e build's own copy (a file replacement in angular.json), written by the test runners. */
+export const E2E_GENERATED_FILE = 'src/environments/site-settings.e2e.generated.ts';
 
 const TOP_LEVEL = ['gen', 'api', 'graph_api', 'youtube_iframe_api', 'domain'];
 

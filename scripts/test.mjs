@@ -5,12 +5,14 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { prepareE2eRun, requireChromium } from './e2e-run.mjs';
+
 const totals = { passed: 0, failed: 0 };
 let broken = false;
 
-function step(title, command, args) {
+function step(title, command, args, env = {}) {
   console.log(`\n=== ${title}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) broken = true;
   return result.status === 0;
 }
@@ -29,6 +31,7 @@ function count(passed, failed, title) {
   console.log(`${title}: ${passed} passed, ${failed} failed`);
 }
 
+requireChromium();
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
@@ -67,8 +70,10 @@ if (nodeTests.length) {
   else broken = true;
 }
 
-if (step('e2e build', 'npx', ['ng', 'build', '--configuration', 'e2e'])) {
-  step('browser tests', 'npx', ['playwright', 'test']);
+// Ports of its own, so the run goes on beside `npm start` and never meets its servers.
+const e2eEnv = await prepareE2eRun();
+if (step('e2e build', 'npx', ['ng', 'build', '--configuration', 'e2e'], e2eEnv)) {
+  step('browser tests', 'npx', ['playwright', 'test'], e2eEnv);
   const e2e = readJson('reports/e2e.json');
   if (e2e) {
     const { expected = 0, unexpected = 0, flaky = 0 } = e2e.stats ?? {};
