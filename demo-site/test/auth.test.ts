@@ -111,7 +111,8 @@ describe('users/me', () => {
       'incorrect_password',
     ],
     ['Basic credentials of an unknown user', async () => basic('khach:x'), 401, 'invalid_username'],
-    ['no credentials', async () => undefined, 401, 'rest_not_logged_in'],
+    // Without a login WordPress looks for user 0 to update (a GET is 401 rest_not_logged_in).
+    ['no credentials', async () => undefined, 404, 'rest_user_invalid_id'],
     ['an empty Bearer', async () => 'Bearer ', 403, 'jwt_auth_bad_auth_header'],
     ['a Bearer that is no token', async () => 'Bearer abc', 403, 'jwt_auth_invalid_token'],
     [

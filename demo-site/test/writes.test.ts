@@ -159,8 +159,14 @@ describe('writing comments', () => {
       reader.body.content.rendered,
       '<p>Rất &lt;b&gt;hay&lt;/b&gt; &lt;script&gt;alert(1)&lt;/script&gt;</p>\n',
     );
-    assert.equal(reader.body.content.raw, markup);
     assert.equal(editor.body.content.rendered, `<p>${markup}</p>\n`);
+    // Only a moderator gets the edit context back: the raw text, the address, the IP.
+    assert.equal(editor.body.content.raw, markup);
+    assert.equal(editor.body.author_email, 'minhanh@pellamy.example');
+    assert.deepEqual(
+      [reader.body.content.raw, reader.body.author_email, reader.body.author_ip],
+      [undefined, undefined, undefined],
+    );
   });
 });
 

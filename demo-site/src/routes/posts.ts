@@ -236,7 +236,8 @@ function listPosts(type: PostType, req: RestRequest) {
   }
 
   let include = args.ints('include');
-  const exclude = args.ints('exclude');
+  // WP_Query reads post__not_in only when there is no post__in: with include, exclude is ignored.
+  const exclude = include.length ? [] : args.ints('exclude');
   const sticky = args.bool('sticky');
   if (sticky === true) {
     // Sticky posts narrowed by include; none left means no post at all.
