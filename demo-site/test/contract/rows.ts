@@ -158,6 +158,42 @@ const postReads: Row[] = [
     compare: posts,
   },
   {
+    name: 'posts by title, as the collation sorts Vietnamese',
+    path: '/wp/v2/posts',
+    query: 'orderby=title&order=asc&per_page=100',
+    compare: posts,
+  },
+  {
+    name: 'posts search for a quoted phrase',
+    path: '/wp/v2/posts',
+    query: 'search=%22mai%20anh%20dao%22',
+    compare: posts,
+  },
+  {
+    name: 'posts search leaving a word out',
+    path: '/wp/v2/posts',
+    query: 'search=covid%20-khuyen',
+    compare: posts,
+  },
+  {
+    name: 'posts search with "&" and "#"',
+    path: '/wp/v2/posts',
+    query: 'search=H%C3%A0%20N%E1%BB%99i%20%26%20%231',
+    compare: posts,
+  },
+  {
+    name: 'posts with some relations embedded',
+    path: '/wp/v2/posts',
+    query: 'per_page=3&_embed=author,wp:term',
+    compare: [...posts, embeddedRelations, embeddedAuthor, embeddedTerms],
+  },
+  {
+    name: 'posts with an unregistered parameter',
+    path: '/wp/v2/posts',
+    query: 'orderby=id&order=desc&job-type=video',
+    compare: posts,
+  },
+  {
     name: 'posts by an unknown orderby',
     path: '/wp/v2/posts',
     query: 'orderby=random',
@@ -207,6 +243,12 @@ const pageReads: Row[] = [
     compare: [list('post'), paging],
   },
   {
+    name: 'pages, sticky ignored',
+    path: '/wp/v2/pages',
+    query: 'sticky=true&orderby=id',
+    compare: [list('post'), paging],
+  },
+  {
     name: 'pages at the top',
     path: '/wp/v2/pages',
     query: 'parent=0&orderby=id',
@@ -231,6 +273,12 @@ const searchReads: Row[] = [
     path: '/wp/v2/search',
     query: `search=${HA_NOI}&_embed`,
     compare: [searchResults, embeddedSelf],
+  },
+  {
+    name: "the app's search",
+    path: '/wp/v2/search',
+    query: `orderby=id&order=desc&type=post&subtype=post&page=1&search=${HA_NOI}&_embed`,
+    compare: [searchResults, paging, embeddedSelf],
   },
   {
     name: 'search posts only',
