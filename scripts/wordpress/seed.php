@@ -18,6 +18,12 @@ $_SERVER['SERVER_NAME'] = parse_url($siteUrl, PHP_URL_HOST);
 $_SERVER['REQUEST_URI'] = '/';
 define('WP_INSTALLING', true);
 require $www . '/wp-load.php';
+
+/** The site on loopback sends no mail: wp_install's note to the administrator stays unsent. */
+function wp_new_blog_notification($blog_title, $blog_url, $user_id, $password)
+{
+}
+
 require_once ABSPATH . 'wp-admin/includes/upgrade.php';
 require_once ABSPATH . 'wp-admin/includes/image.php';
 

@@ -16,8 +16,7 @@ set -euo pipefail
 HERE="$(cd "$(dirname "$0")" && pwd)"
 REPO="$(cd "$HERE/../.." && pwd)"
 STATE="${WORDPRESS_STATE:-$REPO/.state/wordpress}"
-mkdir -p "$STATE"
-STATE="$(cd "$STATE" && pwd)"
+case "$STATE" in /*) ;; *) STATE="$PWD/$STATE" ;; esac
 # The port of the last start, for stop and status.
 PORT="${WORDPRESS_PORT:-$(cat "$STATE/port" 2>/dev/null || echo 8380)}"
 WWW="$STATE/www"
@@ -250,6 +249,7 @@ stop_db() {
 case "${1:-}" in
   start)
     need_root
+    mkdir -p "$STATE"
     install_packages
     id "$WEB_USER" >/dev/null 2>&1 || die "the user $WEB_USER is missing"
     mkdir -p "$RUN" "$LOGS"
