@@ -258,7 +258,7 @@ case "${1:-}" in
       die "$WEB_USER cannot reach $STATE; set WORDPRESS_STATE to a folder it can read"
     start_db
     if [ ! -f "$STATE/fingerprint" ] || [ "$(cat "$STATE/fingerprint")" != "$(fingerprint)" ] ||
-      [ ! -f "$WWW/wp-config.php" ]; then
+      [ ! -f "$WWW/wp-config.php" ] || [ ! -f "$STATE/seed.sql" ] || [ ! -f "$STATE/map.json" ]; then
       provision
     else
       reset_content
