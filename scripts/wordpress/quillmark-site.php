@@ -36,7 +36,7 @@ add_action('rest_api_init', function () {
             }
             return (object) $meta;
         },
-        'schema' => ['type' => 'object', 'context' => ['view', 'embed']],
+        'schema' => ['type' => 'object', 'context' => ['view', 'embed', 'edit']],
     ]);
 
     register_rest_route('jwt-auth/v1', '/token', [

@@ -498,6 +498,7 @@ const cors: Row[] = [
     compare: [
       header('access-control-allow-origin'),
       header('access-control-allow-credentials'),
+      headerSet('access-control-allow-methods'),
       headerSet('access-control-allow-headers'),
       headerSet('access-control-expose-headers'),
     ],
@@ -693,6 +694,96 @@ const commentWrites: Row[] = [
   },
 ];
 
+/** The compose modal's draft, members in its order. */
+const draft = (over: Record<string, unknown> = {}) => ({
+  author: '{user:3}',
+  content: say('draft'),
+  title: say('draft title'),
+  excerpt: 'Chiều nay trời mưa to.',
+  featured_media: 0,
+  format: 'standard',
+  status: 'draft',
+  ...over,
+});
+
+const postWrites: Row[] = [
+  {
+    name: 'a post without a login',
+    method: 'POST',
+    path: '/wp/v2/posts',
+    json: draft({ author: 0 }),
+    compare: refused,
+  },
+  {
+    name: "a subscriber's post",
+    method: 'POST',
+    path: '/wp/v2/posts',
+    as: 'giahuy',
+    json: draft({ author: '{user:8}' }),
+    compare: refused,
+  },
+  {
+    name: 'an author posting as someone else',
+    method: 'POST',
+    path: '/wp/v2/posts',
+    as: 'quocbao',
+    json: draft({ author: '{user:2}' }),
+    compare: refused,
+  },
+  {
+    name: 'a post with an unknown picture',
+    method: 'POST',
+    path: '/wp/v2/posts',
+    as: 'quocbao',
+    json: draft({ featured_media: 999999 }),
+    compare: refused,
+  },
+  {
+    name: "an author's draft",
+    method: 'POST',
+    path: '/wp/v2/posts',
+    as: 'quocbao',
+    json: draft(),
+    compare: [
+      shape(2),
+      fields({
+        author: 'user',
+        status: 'value',
+        categories: 'term',
+        format: 'value',
+        slug: 'value',
+      }),
+      { name: 'Location', of: (a) => (a.headers.get('location') ? 'set' : 'missing') },
+    ],
+  },
+  {
+    name: "an editor's draft",
+    method: 'POST',
+    path: '/wp/v2/posts',
+    as: 'minhanh',
+    json: draft({ author: '{user:2}' }),
+    compare: [
+      shape(2),
+      fields({
+        author: 'user',
+        status: 'value',
+        categories: 'term',
+        format: 'value',
+        slug: 'value',
+      }),
+      { name: 'Location', of: (a) => (a.headers.get('location') ? 'set' : 'missing') },
+    ],
+  },
+  {
+    name: 'a picture from a subscriber',
+    method: 'POST',
+    path: '/wp/v2/media',
+    as: 'giahuy',
+    headers: { 'Content-Disposition': 'attachment; filename=photo.png' },
+    compare: refused,
+  },
+];
+
 export const ROWS: Row[] = [
   ...collections,
   ...postReads,
@@ -704,4 +795,5 @@ export const ROWS: Row[] = [
   ...cors,
   ...signingIn,
   ...commentWrites,
+  ...postWrites,
 ];
