@@ -4,7 +4,13 @@
 // the map written when WordPress was seeded.
 import { readFileSync } from 'node:fs';
 import { isDeepStrictEqual } from 'node:util';
-import { FIXTURES_DIR, FIXTURE_FILES, loadFixtures, type UserRecord } from '../../src/fixtures.ts';
+import {
+  FIXTURES_DIR,
+  FIXTURE_FILES,
+  PUBLIC_DIR,
+  loadFixtures,
+  type UserRecord,
+} from '../../src/fixtures.ts';
 
 export type Kind = 'user' | 'term' | 'post' | 'comment';
 
@@ -98,6 +104,8 @@ export interface Row {
   json?: Record<string, unknown>;
   /** A multipart form, as the app sends the token request. */
   form?: Record<string, string>;
+  /** A file's bytes as the body, as the app uploads a picture: a path under demo-site/public. */
+  bytes?: string;
   /** What to compare besides the status, which is always compared. */
   compare: Projection[];
 }
@@ -163,6 +171,8 @@ export async function ask(peer: Peer, row: Row): Promise<Answer> {
   if (row.json) {
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(fillJson(row.json, peer.ids));
+  } else if (row.bytes) {
+    body = new Uint8Array(readFileSync(PUBLIC_DIR + row.bytes));
   } else if (row.form) {
     const form = new FormData();
     for (const [name, value] of Object.entries(row.form)) form.append(name, value);

@@ -775,6 +775,43 @@ const postWrites: Row[] = [
     ],
   },
   {
+    name: "an author's picture, a PNG named .jpg",
+    method: 'POST',
+    path: '/wp/v2/media',
+    as: 'quocbao',
+    headers: {
+      'Content-Type': 'image/jpg',
+      'Content-Disposition': `attachment; filename=contract-${run}.jpg`,
+    },
+    bytes: 'wp-content/uploads/avatars/gia-huy-96.png',
+    compare: [
+      shape(1),
+      fields({
+        author: 'user',
+        media_type: 'value',
+        mime_type: 'value',
+        status: 'value',
+        post: 'post',
+      }),
+      {
+        name: 'the name stored',
+        of: (a) => /[^/]*$/.exec((a.body as { source_url: string }).source_url)?.[0],
+      },
+    ],
+  },
+  {
+    name: 'a picture that is not one',
+    method: 'POST',
+    path: '/wp/v2/media',
+    as: 'quocbao',
+    headers: {
+      'Content-Type': 'image/jpg',
+      'Content-Disposition': `attachment; filename=contract-${run}-text.jpg`,
+    },
+    bytes: '../fixtures/site.json',
+    compare: refused,
+  },
+  {
     name: 'a picture from a subscriber',
     method: 'POST',
     path: '/wp/v2/media',
