@@ -142,6 +142,9 @@ const PASSWORDS = new Map(
   ),
 );
 
+/** A demo user's password, as the fixtures hold it. */
+export const passwordOf = (username: string): string => PASSWORDS.get(username) ?? '';
+
 const tokens = new Map<string, Promise<string>>();
 
 /** A token from the peer's own token endpoint, signed in as the app signs in. */
@@ -151,7 +154,7 @@ export function tokenFor(peer: Peer, username: string): Promise<string> {
   if (!token) {
     const form = new FormData();
     form.append('username', username);
-    form.append('password', PASSWORDS.get(username) ?? '');
+    form.append('password', passwordOf(username));
     token = fetch(`${peer.url}/wp-json/jwt-auth/v1/token`, { method: 'POST', body: form })
       .then((res) => res.json() as Promise<{ token?: string }>)
       .then(({ token: t }) => {

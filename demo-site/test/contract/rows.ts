@@ -1,7 +1,7 @@
 // The requests both servers are asked, as tables, one row a request. Rows name records by
 // their demo ids in placeholders ({post:316}); a new endpoint joins with a row of its own.
 // The reads come first: the writes at the end change what later reads would see.
-import type { Row } from './contract.ts';
+import { passwordOf, type Row } from './contract.ts';
 import {
   code,
   createdComment,
@@ -523,7 +523,7 @@ const signingIn: Row[] = [
     name: 'a token',
     method: 'POST',
     path: '/jwt-auth/v1/token',
-    form: { username: 'minhanh', password: 'Demo#MinhAnh1' },
+    form: { username: 'minhanh', password: passwordOf('minhanh') },
     compare: [
       shape(1),
       fields({ user_email: 'value', user_nicename: 'value', user_display_name: 'value' }),
