@@ -156,7 +156,8 @@ start_web() {
   write_apache_conf
   apache2 -f "$WEB_CONF" -k start || die "Apache did not start, see $LOGS/apache-error.log"
   for _ in $(seq 1 60); do
-    curl -fsS -o /dev/null "$SITE_URL/wp-json/" 2>/dev/null && return
+    node -e 'fetch(process.argv[1]).then((r) => process.exit(r.ok ? 0 : 1), () => process.exit(1))' \
+      "$SITE_URL/wp-json/" && return
     sleep 0.5
   done
   die "WordPress does not answer on $SITE_URL, see $LOGS/apache-error.log"
