@@ -82,9 +82,9 @@ if (sumWith) {
     console.error(`cannot read the totals of the other suites in ${sumWith}`);
     broken = true;
   }
-  if (totals) {
-    broken = Boolean(totals.broken);
-    console.log(`\n${totals.passed + passed} passed, ${totals.failed + failed} failed`);
-  }
+  // The other suites' counts missing is one failure more, so the last line never reads clean.
+  const before = totals ?? { passed: 0, failed: 1 };
+  broken ||= Boolean(totals?.broken);
+  console.log(`\n${before.passed + passed} passed, ${before.failed + failed} failed`);
 }
 process.exit(failed > 0 || broken ? 1 : 0);
