@@ -62,6 +62,18 @@ function must($value, string $what)
     return $value;
 }
 
+/**
+ * The excerpt an editor wrote, as WordPress keeps it (without the paragraph it renders around
+ * it); '' for the ones made from the content, which WordPress makes again the same way.
+ */
+function writtenExcerpt(string $rendered): string
+{
+    if ($rendered === '' || preg_match('/ \[&hellip;\]<\/p>\n$/', $rendered)) {
+        return '';
+    }
+    return fill(preg_replace('/^<p>(.*)<\/p>\n$/s', '$1', $rendered));
+}
+
 function byId(array $records): array
 {
     usort($records, fn($a, $b) => $a['id'] <=> $b['id']);
@@ -172,8 +184,7 @@ foreach ($rows as $row) {
             'post_name' => $r['slug'],
             'post_title' => fill($r['title']),
             'post_content' => fill($r['content']),
-            // WordPress makes the excerpt from the content, as the fixtures' excerpts were made.
-            'post_excerpt' => '',
+            'post_excerpt' => writtenExcerpt($r['excerpt']),
             'comment_status' => $r['comment_status'],
             'ping_status' => $r['ping_status'],
             'menu_order' => $r['menu_order'],

@@ -210,3 +210,16 @@ export function createdComment(): Projection {
     },
   };
 }
+
+/** Rendered texts of each record, the site's address (its port differs) written as SITE. */
+export function rendered(...names: string[]): Projection {
+  return {
+    name: `rendered ${names.join(', ')}`,
+    of: (a) =>
+      items(a).map((x) =>
+        names.map((n) =>
+          String(x?.[n]?.rendered ?? '').replace(/https?:\/\/127\.0\.0\.1:\d+/g, 'SITE'),
+        ),
+      ),
+  };
+}

@@ -18,6 +18,7 @@ import {
   headerSet,
   list,
   paging,
+  rendered,
   searchResults,
   shape,
   thread,
@@ -192,6 +193,20 @@ const postReads: Row[] = [
     path: '/wp/v2/posts',
     query: 'orderby=id&order=desc&job-type=video',
     compare: posts,
+  },
+  // The texts as WordPress renders them: entities in titles, excerpts made from the content
+  // and ending in " [&hellip;]", and the one excerpt written by hand (with its payloads).
+  {
+    name: 'titles and excerpts',
+    path: '/wp/v2/posts',
+    query: 'per_page=100&orderby=id',
+    compare: [rendered('title', 'excerpt')],
+  },
+  {
+    name: 'page titles',
+    path: '/wp/v2/pages',
+    query: 'per_page=100&orderby=id',
+    compare: [rendered('title')],
   },
   {
     name: 'posts by an unknown orderby',
@@ -405,7 +420,12 @@ const commentReads: Row[] = [
     name: 'the comments of a post',
     path: '/wp/v2/comments',
     query: 'post={post:403}&page=1&per_page=100&order=asc&orderby=id&status=approve&_embed',
-    compare: [...comments, shape(2)],
+    compare: [
+      ...comments,
+      shape(2),
+      fields({ author: 'user', author_name: 'value', date: 'value', date_gmt: 'value' }),
+      rendered('content'),
+    ],
   },
   {
     name: 'comments, a page of them',
@@ -432,6 +452,12 @@ const commentReads: Row[] = [
     compare: pastTheEnd,
   },
   { name: 'newest comments', path: '/wp/v2/comments', query: 'per_page=8', compare: comments },
+  {
+    name: 'every comment as rendered',
+    path: '/wp/v2/comments',
+    query: 'per_page=100&orderby=id',
+    compare: [rendered('content')],
+  },
   {
     name: 'comments, include and exclude',
     path: '/wp/v2/comments',
