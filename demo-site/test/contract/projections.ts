@@ -25,6 +25,9 @@ export const EMBEDDED_PAGE = 10;
 
 const json = (a: Answer): Json => a.body;
 
+/** The site's own address (its port differs between the servers) written as SITE. */
+const siteless = (text: string) => text.replace(/https?:\/\/127\.0\.0\.1:\d+/g, 'SITE');
+
 const items = (a: Answer): Json[] => {
   if (!Array.isArray(a.body)) throw new Error('not a list');
   return a.body;
@@ -86,7 +89,7 @@ export function fields(names: Record<string, Kind | 'value'>): Projection {
         Object.fromEntries(
           Object.entries(names).map(([n, kind]) => {
             const v = x?.[n];
-            if (kind === 'value') return [n, v];
+            if (kind === 'value') return [n, typeof v === 'string' ? siteless(v) : v];
             return [n, Array.isArray(v) ? v.map((i) => ids.toDemo(kind, i)) : ids.toDemo(kind, v)];
           }),
         );
@@ -211,15 +214,10 @@ export function createdComment(): Projection {
   };
 }
 
-/** Rendered texts of each record, the site's address (its port differs) written as SITE. */
+/** Rendered texts of each record, the site's address written as SITE. */
 export function rendered(...names: string[]): Projection {
   return {
     name: `rendered ${names.join(', ')}`,
-    of: (a) =>
-      items(a).map((x) =>
-        names.map((n) =>
-          String(x?.[n]?.rendered ?? '').replace(/https?:\/\/127\.0\.0\.1:\d+/g, 'SITE'),
-        ),
-      ),
+    of: (a) => items(a).map((x) => names.map((n) => siteless(String(x?.[n]?.rendered ?? '')))),
   };
 }

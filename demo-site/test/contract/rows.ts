@@ -203,6 +203,23 @@ const postReads: Row[] = [
     compare: [rendered('title', 'excerpt')],
   },
   {
+    name: 'the addresses of posts',
+    path: '/wp/v2/posts',
+    query: 'per_page=100&orderby=id',
+    compare: [
+      fields({
+        link: 'value',
+        slug: 'value',
+        featured_media: 'post',
+        format: 'value',
+        sticky: 'value',
+        date: 'value',
+        date_gmt: 'value',
+        modified_gmt: 'value',
+      }),
+    ],
+  },
+  {
     name: 'page titles',
     path: '/wp/v2/pages',
     query: 'per_page=100&orderby=id',
@@ -407,6 +424,30 @@ const termReads: Row[] = [
   { name: 'tags search', path: '/wp/v2/tags', query: '_embed&search=video', compare: terms },
   { name: 'tags of a post', path: '/wp/v2/tags', query: 'post={post:316}', compare: terms },
   {
+    name: 'every category',
+    path: '/wp/v2/categories',
+    query: 'per_page=100&orderby=id',
+    compare: [
+      fields({
+        name: 'value',
+        slug: 'value',
+        count: 'value',
+        parent: 'term',
+        link: 'value',
+        description: 'value',
+        taxonomy: 'value',
+      }),
+    ],
+  },
+  {
+    name: 'every tag',
+    path: '/wp/v2/tags',
+    query: 'per_page=100&orderby=id',
+    compare: [
+      fields({ name: 'value', slug: 'value', count: 'value', link: 'value', description: 'value' }),
+    ],
+  },
+  {
     name: 'one tag',
     path: '/wp/v2/tags/{term:1359}',
     compare: [shape(1), fields({ count: 'value', slug: 'value', name: 'value' })],
@@ -489,6 +530,13 @@ const userAndMediaReads: Row[] = [
     query: '_embed',
     compare: [shape(1), fields({ slug: 'value', name: 'value' })],
   },
+  {
+    name: "an author's record",
+    path: '/wp/v2/users/{user:3}',
+    compare: [
+      fields({ name: 'value', slug: 'value', link: 'value', url: 'value', description: 'value' }),
+    ],
+  },
   { name: 'someone who published nothing', path: '/wp/v2/users/{user:8}', compare: refused },
   { name: 'a user who does not exist', path: '/wp/v2/users/999999', compare: refused },
   {
@@ -504,6 +552,28 @@ const userAndMediaReads: Row[] = [
         name: 'sizes',
         of: (a) =>
           Object.keys((a.body as { media_details: { sizes: object } }).media_details.sizes).sort(),
+      },
+    ],
+  },
+  {
+    name: "a picture's details",
+    path: '/wp/v2/media/{post:286}',
+    compare: [
+      fields({
+        source_url: 'value',
+        alt_text: 'value',
+        media_type: 'value',
+        slug: 'value',
+        date: 'value',
+        link: 'value',
+      }),
+      {
+        name: 'media_details',
+        of: (a) =>
+          JSON.stringify((a.body as { media_details: unknown }).media_details).replace(
+            /https?:\/\/127\.0\.0\.1:\d+/g,
+            'SITE',
+          ),
       },
     ],
   },
