@@ -22,6 +22,16 @@ describe('token endpoint', () => {
     ['a wrong password', 'giahuy', 'Demo#GiaHuy5', 403, '[jwt_auth] incorrect_password'],
     ['an unknown user', 'khach', 'Demo#GiaHuy4', 403, '[jwt_auth] invalid_username'],
     ['no password', 'giahuy', '', 403, '[jwt_auth] empty_password'],
+    // A name that is no login but an address signs in by the address.
+    ['the email address for the name', 'GiaHuy@pellamy.example', 'Demo#GiaHuy4', 200],
+    [
+      'an email address with a wrong password',
+      'giahuy@pellamy.example',
+      'x',
+      403,
+      '[jwt_auth] incorrect_password',
+    ],
+    ['an unknown email address', 'khach@pellamy.example', 'x', 403, '[jwt_auth] invalid_email'],
   ];
   for (const [label, username, password, status, code] of logins) {
     it(`answers ${status} for ${label}`, async () => {

@@ -626,6 +626,58 @@ const signingIn: Row[] = [
     ],
   },
   {
+    name: 'a name in capitals',
+    method: 'POST',
+    path: '/jwt-auth/v1/token',
+    form: { username: 'MINHANH', password: passwordOf('minhanh') },
+    compare: [fields({ user_nicename: 'value' })],
+  },
+  {
+    name: 'an email address for the name',
+    method: 'POST',
+    path: '/jwt-auth/v1/token',
+    form: { username: 'minhanh@pellamy.example', password: passwordOf('minhanh') },
+    compare: [fields({ user_nicename: 'value' }), code],
+  },
+  {
+    name: 'a password with spaces around it',
+    method: 'POST',
+    path: '/jwt-auth/v1/token',
+    form: { username: 'minhanh', password: ` ${passwordOf('minhanh')} ` },
+    compare: [fields({ user_nicename: 'value' }), code],
+  },
+  {
+    name: 'a name without accents',
+    method: 'POST',
+    path: '/jwt-auth/v1/token',
+    form: { username: 'quantri', password: passwordOf('quantri') },
+    compare: [fields({ user_nicename: 'value' }), code],
+  },
+  {
+    name: 'an unknown email address',
+    method: 'POST',
+    path: '/jwt-auth/v1/token',
+    form: { username: 'ai-do@pellamy.example', password: 'x' },
+    compare: refused,
+  },
+  {
+    name: 'an email address with a wrong password',
+    method: 'POST',
+    path: '/jwt-auth/v1/token',
+    form: { username: 'minhanh@pellamy.example', password: 'x' },
+    compare: [
+      ...refused,
+      {
+        name: 'message',
+        of: (a) =>
+          String((a.body as { message?: string }).message).replace(
+            /https?:\/\/127\.0\.0\.1:\d+/g,
+            'SITE',
+          ),
+      },
+    ],
+  },
+  {
     name: 'a wrong password',
     method: 'POST',
     path: '/jwt-auth/v1/token',
