@@ -136,14 +136,21 @@ function fillJson(value: unknown, ids: IdMap): unknown {
   return value;
 }
 
-const PASSWORDS = new Map(
+const USERS = new Map(
   (JSON.parse(readFileSync(FIXTURES_DIR + FIXTURE_FILES.users, 'utf8')) as UserRecord[]).map(
-    (u) => [u.username, u.password],
+    (u) => [u.username, u],
   ),
 );
 
+/** A demo user as the fixtures hold them. */
+export function fixtureUser(username: string): UserRecord {
+  const user = USERS.get(username);
+  if (!user) throw new Error(`no demo user ${username}`);
+  return user;
+}
+
 /** A demo user's password, as the fixtures hold it. */
-export const passwordOf = (username: string): string => PASSWORDS.get(username) ?? '';
+export const passwordOf = (username: string): string => USERS.get(username)?.password ?? '';
 
 const tokens = new Map<string, Promise<string>>();
 

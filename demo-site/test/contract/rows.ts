@@ -1,7 +1,7 @@
 // The requests both servers are asked, as tables, one row a request. Rows name records by
 // their demo ids in placeholders ({post:316}); a new endpoint joins with a row of its own.
 // The reads come first: the writes at the end change what later reads would see.
-import { passwordOf, type Row } from './contract.ts';
+import { fixtureUser, passwordOf, type Row } from './contract.ts';
 import {
   code,
   createdComment,
@@ -753,6 +753,20 @@ const signingIn: Row[] = [
 const run = Date.now().toString(36);
 const say = (what: string) => `Contract ${run}: ${what}`;
 
+/** The comment modal's body, members in its order: moderators add a status. */
+const appComment = (username: string, over: Record<string, unknown>) => {
+  const u = fixtureUser(username);
+  return {
+    author: `{user:${u.id}}`,
+    author_email: u.email,
+    author_name: u.name,
+    author_url: u.url,
+    content: say(`from the app as ${username}`),
+    parent: 0,
+    ...over,
+  };
+};
+
 const commentWrites: Row[] = [
   {
     name: 'a comment without a login',
@@ -834,6 +848,23 @@ const commentWrites: Row[] = [
     compare: [createdComment()],
   },
   // What was approved is listed, what was held is not.
+  // WordPress refuses a second comment from a reader within 15 s: each writes once a run.
+  {
+    name: "the app's reply from an author",
+    method: 'POST',
+    path: '/wp/v2/comments',
+    as: 'thuha',
+    json: appComment('thuha', { parent: '{comment:8}', post: '{post:316}' }),
+    compare: [createdComment()],
+  },
+  {
+    name: "the app's comment from an editor",
+    method: 'POST',
+    path: '/wp/v2/comments',
+    as: 'minhanh',
+    json: appComment('minhanh', { post: '{post:316}', status: 'approved' }),
+    compare: [createdComment()],
+  },
   {
     name: 'the comments written',
     path: '/wp/v2/comments',
