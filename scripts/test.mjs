@@ -3,7 +3,7 @@
 // statically and the browser tests against it and the demo site. Ends with one line that
 // sums every suite, and a non-zero exit when anything failed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 import { prepareE2eRun, requireChromium } from './e2e-run.mjs';
 
@@ -81,5 +81,7 @@ if (step('e2e build', 'npx', ['ng', 'build', '--configuration', 'e2e'], e2eEnv))
   } else broken = true;
 }
 
+// For a later suite (the WordPress contract) to add its counts to the line CI reads.
+writeFileSync('reports/totals.json', JSON.stringify({ ...totals, broken }) + '\n');
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(broken || totals.failed > 0 ? 1 : 0);

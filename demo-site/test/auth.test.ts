@@ -22,6 +22,16 @@ describe('token endpoint', () => {
     ['a wrong password', 'giahuy', 'Demo#GiaHuy5', 403, '[jwt_auth] incorrect_password'],
     ['an unknown user', 'khach', 'Demo#GiaHuy4', 403, '[jwt_auth] invalid_username'],
     ['no password', 'giahuy', '', 403, '[jwt_auth] empty_password'],
+    // A name that is no login but an address signs in by the address.
+    ['the email address for the name', 'GiaHuy@pellamy.example', 'Demo#GiaHuy4', 200],
+    [
+      'an email address with a wrong password',
+      'giahuy@pellamy.example',
+      'x',
+      403,
+      '[jwt_auth] incorrect_password',
+    ],
+    ['an unknown email address', 'khach@pellamy.example', 'x', 403, '[jwt_auth] invalid_email'],
   ];
   for (const [label, username, password, status, code] of logins) {
     it(`answers ${status} for ${label}`, async () => {
@@ -111,7 +121,8 @@ describe('users/me', () => {
       'incorrect_password',
     ],
     ['Basic credentials of an unknown user', async () => basic('khach:x'), 401, 'invalid_username'],
-    ['no credentials', async () => undefined, 401, 'rest_not_logged_in'],
+    // Without a login WordPress looks for user 0 to update (a GET is 401 rest_not_logged_in).
+    ['no credentials', async () => undefined, 404, 'rest_user_invalid_id'],
     ['an empty Bearer', async () => 'Bearer ', 403, 'jwt_auth_bad_auth_header'],
     ['a Bearer that is no token', async () => 'Bearer abc', 403, 'jwt_auth_invalid_token'],
     [

@@ -26,6 +26,8 @@ describe('post lists', () => {
     ['orderby=include&order=asc&include=412,301,355', [412, 301, 355]],
     ['orderby=id&order=asc&per_page=2&include=', [301, 304]],
     ['orderby=id&order=desc&per_page=3&exclude=424,421', [418, 415, 412]],
+    // WP_Query ignores exclude beside include.
+    ['orderby=include&include=355,301,403&exclude=301', [355, 301, 403]],
     ['orderby=id&order=desc&page=1&author=5&per_page=4', [418, 412, 406, 388]],
     ['orderby=title&order=asc&per_page=3', [325, 313, 388]],
     // Searches ignore case and accents; a quoted phrase stays whole; "-word" excludes.

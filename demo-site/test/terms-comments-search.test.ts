@@ -12,6 +12,8 @@ describe('categories and tags', () => {
     ['/categories?parent=4', [6]],
     ['/categories?post=310', [7, 3]],
     ['/categories?include=15,3,6&orderby=include&order=desc', [6, 3, 15]],
+    // get_terms ignores exclude beside include.
+    ['/categories?include=3,4,9&exclude=4', [4, 9, 3]],
     ['/categories?orderby=count&order=desc&per_page=2', [3, 9]],
     // Tags have no parent: the app's parent=0 is ignored and every tag comes.
     [
@@ -205,10 +207,26 @@ describe('search', () => {
     assert.equal(first._embedded.self[0].date, '2025-06-21T10:00:00');
   });
 
-  it('answers an empty list past the last page', async () => {
+  it('answers an empty list past the last page of posts, counting none', async () => {
     const { status, body, headers } = await getJson<Item[]>(`${site.api}/search?search=pin&page=2`);
     assert.deepEqual([status, body], [200, []]);
-    assert.equal(headers.get('x-wp-total'), '9');
+    assert.deepEqual([headers.get('x-wp-total'), headers.get('x-wp-totalpages')], ['0', '0']);
+  });
+
+  it('refuses a page past the last one of terms', async () => {
+    const past = await getJson<Json>(`${site.api}/search?search=a&type=term&page=9`);
+    assert.deepEqual([past.status, past.body.code], [400, 'rest_search_invalid_page_number']);
+  });
+
+  it('names term results by their taxonomy, without a subtype', async () => {
+    const { body } = await getJson<Json>(`${site.api}/search?search=video&type=term`);
+    assert.deepEqual(
+      body.map((r: Json) => [r.id, r.type, r.subtype]),
+      [
+        [21, 'post_tag', undefined],
+        [20, 'post_tag', undefined],
+      ],
+    );
   });
 
   it('refuses a type it does not have', async () => {

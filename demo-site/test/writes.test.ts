@@ -159,8 +159,14 @@ describe('writing comments', () => {
       reader.body.content.rendered,
       '<p>Rất &lt;b&gt;hay&lt;/b&gt; &lt;script&gt;alert(1)&lt;/script&gt;</p>\n',
     );
-    assert.equal(reader.body.content.raw, markup);
     assert.equal(editor.body.content.rendered, `<p>${markup}</p>\n`);
+    // Only a moderator gets the edit context back: the raw text, the address, the IP.
+    assert.equal(editor.body.content.raw, markup);
+    assert.equal(editor.body.author_email, 'minhanh@pellamy.example');
+    assert.deepEqual(
+      [reader.body.content.raw, reader.body.author_email, reader.body.author_ip],
+      [undefined, undefined, undefined],
+    );
   });
 });
 
@@ -189,13 +195,6 @@ describe('writing posts', () => {
       draft({ author: 2 }),
       403,
       'rest_cannot_edit_others',
-    ],
-    [
-      'a picture that is not in the library',
-      'author',
-      draft({ featured_media: 9999 }),
-      400,
-      'rest_invalid_featured_media',
     ],
     ['an unknown format', 'author', draft({ format: 'story' }), 400, 'rest_invalid_param'],
   ];
@@ -238,6 +237,44 @@ describe('writing posts', () => {
     const read = await getJson<Json>(`${site.api}/posts/${body.id}`);
     assert.deepEqual([read.status, read.body.code], [401, 'rest_forbidden']);
   });
+
+  it('makes a post whose picture is not in the library without a picture', async () => {
+    const { status, body } = await postJson(
+      `${site.api}/posts`,
+      draft({ featured_media: 9999 }),
+      token('author'),
+    );
+    assert.deepEqual([status, body.featured_media], [201, 0]);
+  });
+
+  const actions: [who: Who, author: number, rels: string[]][] = [
+    ['author', 3, ['publish', 'assign-categories', 'create-tags', 'assign-tags']],
+    [
+      'editor',
+      2,
+      [
+        'publish',
+        'unfiltered-html',
+        'sticky',
+        'assign-author',
+        'create-categories',
+        'assign-categories',
+        'create-tags',
+        'assign-tags',
+      ],
+    ],
+  ];
+  for (const [who, author, rels] of actions) {
+    it(`links the actions an ${who} may take on the post made`, async () => {
+      const { body } = await postJson(`${site.api}/posts`, draft({ author }), token(who));
+      const links = Object.keys(body._links).filter((rel) => rel.startsWith('wp:action-'));
+      assert.deepEqual(
+        links,
+        rels.map((r) => `wp:action-${r}`),
+      );
+      assert.equal(body._links['wp:action-publish'][0].href, `${site.api}/posts/${body.id}`);
+    });
+  }
 });
 
 describe('uploading media', () => {

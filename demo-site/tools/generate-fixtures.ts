@@ -1293,7 +1293,8 @@ const INJECTION = {
     `<p><img src=x onerror="window.__xss='content-img'"> Ảnh lỗi phía trước không được phép chạy mã.</p>`,
     `<p><a href="javascript:window.__xss='content-link'">Liên kết javascript</a> và <a href="https://www.example.org/">một liên kết bình thường</a>.</p>`,
   ]),
-  comment: `<p>Bình luận thử: <script>window.__xss='comment'</script><img src=x onerror="window.__xss='comment-img'"></p>\n`,
+  // Comment texts are shown through force_balance_tags, which closes a lone <img> as "/>".
+  comment: `<p>Bình luận thử: <script>window.__xss='comment'</script><img src=x onerror="window.__xss='comment-img'"/></p>\n`,
 };
 
 const mediaById = new Map<number, MediaRecord>();

@@ -309,10 +309,14 @@ function createComment(req: RestRequest) {
   };
   site.store.comments.push(comment);
   const view = renderComment(site, comment, 'view');
+  const headers = { Location: site.rest(`/wp/v2/comments/${comment.id}`) };
+  // Only a moderator gets the comment back in the edit context; anyone else sees it as a
+  // reader does, without the address, IP and browser it was sent with.
+  if (!can(viewer, 'moderate_comments')) return { status: 201, headers, body: view };
   const agent = input.headers['user-agent'] ?? '';
   return {
     status: 201,
-    headers: { Location: site.rest(`/wp/v2/comments/${comment.id}`) },
+    headers,
     body: {
       ...view,
       author_email: comment.author_email,

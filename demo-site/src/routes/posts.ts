@@ -236,7 +236,8 @@ function listPosts(type: PostType, req: RestRequest) {
   }
 
   let include = args.ints('include');
-  const exclude = args.ints('exclude');
+  // WP_Query reads post__not_in only when there is no post__in: with include, exclude is ignored.
+  const exclude = include.length ? [] : args.ints('exclude');
   const sticky = args.bool('sticky');
   if (sticky === true) {
     // Sticky posts narrowed by include; none left means no post at all.
@@ -374,10 +375,10 @@ function createPost(req: RestRequest) {
   if (!title && !content && !excerpt) {
     throw new RestError(400, 'empty_content', 'Content, title, and excerpt are empty.');
   }
-  const featured = args.has('featured_media') ? args.int('featured_media') : 0;
-  if (featured && !site.store.attachment(featured)) {
-    throw new RestError(400, 'rest_invalid_featured_media', 'Invalid featured media ID.');
-  }
+  // WordPress sets the picture after the post is made and does not look at the outcome: a
+  // picture that is not in the library leaves the post without one.
+  const asked = args.has('featured_media') ? args.int('featured_media') : 0;
+  const featured = asked && site.store.attachment(asked) ? asked : 0;
 
   // Markup survives only for those WordPress trusts with unfiltered HTML.
   const clean = (text: string) => (can(viewer, 'unfiltered_html') ? text : escapeHtml(text));
@@ -410,13 +411,18 @@ function createPost(req: RestRequest) {
   };
   site.store.posts.push(post);
 
-  // The edit context: the raw texts next to the rendered ones.
+  // The edit context: the raw texts next to the rendered ones, and the actions the writer may
+  // take, each a link to the post itself.
   const view = renderPost(site, post, 'view');
+  const self = site.rest(`/wp/v2/posts/${id}`);
+  const actions = availableActions(viewer).map((rel) => [`wp:action-${rel}`, [{ href: self }]]);
   return {
     status: 201,
-    headers: { Location: site.rest(`/wp/v2/posts/${id}`) },
+    headers: { Location: self },
     body: {
       ...view,
+      guid: { rendered: `${site.url}/?p=${id}`, raw: `${site.url}/?p=${id}` },
+      _links: { ...(view['_links'] as object), ...Object.fromEntries(actions) },
       title: { raw: title, rendered: site.fill(post.title) },
       content: {
         raw: content,
@@ -430,6 +436,19 @@ function createPost(req: RestRequest) {
       generated_slug: slugify(title),
     },
   };
+}
+
+/** get_available_actions for a post: what the writer's capabilities allow, in its order. */
+function availableActions(viewer: Parameters<typeof can>[0]): string[] {
+  const rels: string[] = [];
+  if (can(viewer, 'publish_posts')) rels.push('publish');
+  if (can(viewer, 'unfiltered_html')) rels.push('unfiltered-html');
+  if (can(viewer, 'edit_others_posts') && can(viewer, 'publish_posts')) rels.push('sticky');
+  if (can(viewer, 'edit_others_posts')) rels.push('assign-author');
+  // Categories are made by those who manage them, tags by anyone who may assign them.
+  if (can(viewer, 'manage_categories')) rels.push('create-categories');
+  if (can(viewer, 'edit_posts')) rels.push('assign-categories', 'create-tags', 'assign-tags');
+  return rels;
 }
 
 const singleArgs: ArgSchemas = { context: CONTEXT_ARG };

@@ -2,6 +2,7 @@
 // "term"). It registers no `orderby` or `order`, so the ones the app sends change nothing:
 // posts come by relevance, then newest first, terms by name.
 import type { PostRecord, TermRecord } from '../fixtures.ts';
+import { RestError } from '../wp/errors.ts';
 import type { ArgSchemas } from '../wp/params.ts';
 import {
   PAGE_ARG,
@@ -77,8 +78,8 @@ function termResult(site: Site, t: TermRecord) {
     id: t.id,
     title: t.name,
     url: link,
-    type: 'term',
-    subtype: t.taxonomy,
+    // The term handler names a result's type by its taxonomy and gives it no subtype.
+    type: t.taxonomy,
     _links: {
       self: [
         {
@@ -109,6 +110,16 @@ function search(req: RestRequest) {
       (a, b) => compareText(String(a), String(b)),
       false,
     );
+    // The term handler counts its matches apart from the page, so the controller sees a page
+    // past the end and refuses it, where a post search past the end counts none and answers [].
+    const pages = Math.ceil(byName.length / args.int('per_page'));
+    if (args.int('page') > pages && byName.length > 0) {
+      throw new RestError(
+        400,
+        'rest_search_invalid_page_number',
+        'The page number requested is larger than the number of pages available.',
+      );
+    }
     return page(req, byName, (t) => termResult(site, t), { refusePastEnd: false });
   }
   const query = text ? parseSearch(text) : undefined;
@@ -117,7 +128,10 @@ function search(req: RestRequest) {
   );
   const newest = sortBy(found, (p) => p.date, compareValues, true);
   const ranked = query ? byRelevance(newest, query) : newest;
-  return page(req, ranked, (p) => postResult(site, p), { refusePastEnd: false });
+  return page(req, ranked, (p) => postResult(site, p), {
+    refusePastEnd: false,
+    countPastEnd: false,
+  });
 }
 
 export const searchRoutes: RestRoute[] = [

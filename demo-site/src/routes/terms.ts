@@ -128,7 +128,8 @@ function termsOfPost(req: RestRequest, tax: TaxonomyInfo): number[] {
 function listTerms(tax: TaxonomyInfo, req: RestRequest) {
   const { args, site } = req;
   const include = args.ints('include');
-  const exclude = args.ints('exclude');
+  // get_terms ignores exclude when include is given.
+  const exclude = include.length ? [] : args.ints('exclude');
   const search = args.str('search');
   const hideEmpty = args.bool('hide_empty') === true;
   const parent = args.has('parent') ? args.int('parent') : undefined;

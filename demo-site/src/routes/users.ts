@@ -93,11 +93,15 @@ export const userRoutes: RestRoute[] = [
     handler: (req) => ({ body: renderUser(req.site, signedIn(req.site), req.context) }),
   },
   {
-    // An update that changes nothing: the app posts here to read its own record back.
+    // An update that changes nothing: the app posts here to read its own record back. Without
+    // a login WordPress looks for user 0 to update, and finds none.
     methods: ['POST', 'PUT', 'PATCH'],
     pattern: '/wp/v2/users/me',
     args: {},
-    handler: (req) => ({ body: renderOwnUser(req.site, signedIn(req.site)) }),
+    handler: (req) => {
+      if (!req.site.viewer) throw invalidUserId();
+      return { body: renderOwnUser(req.site, req.site.viewer) };
+    },
   },
   {
     methods: ['GET'],

@@ -6,9 +6,12 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { UserRecord } from '../fixtures.ts';
 import type { Store } from '../store.ts';
 import { RestError } from './errors.ts';
-import { fold } from './text.ts';
+import { escapeHtml, fold } from './text.ts';
 
 const TOKEN_LIFETIME_S = 7 * 24 * 3600;
+
+/** Roughly is_email: one "@", a dot in the domain, no spaces. */
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 /** A refused login, with wp_authenticate's error code and message. */
 export class LoginRefused extends Error {
@@ -63,6 +66,8 @@ export class SiteAuth {
       );
     }
     const user = this.store.users.find((u) => fold(u.username) === fold(name));
+    // wp_authenticate_email_password: a name that is no login but an address signs in by it.
+    if (!user && EMAIL.test(name)) return this.byEmail(name, secret, siteUrl);
     if (!user) {
       throw new LoginRefused(
         'invalid_username',
@@ -73,6 +78,23 @@ export class SiteAuth {
       throw new LoginRefused(
         'incorrect_password',
         `<strong>Error:</strong> The password you entered for the username <strong>${name}</strong> is incorrect. <a href="${siteUrl}/wp-login.php?action=lostpassword">Lost your password?</a>`,
+      );
+    }
+    return user;
+  }
+
+  private byEmail(email: string, secret: string, siteUrl: string): UserRecord {
+    const user = this.store.users.find((u) => fold(u.email) === fold(email));
+    if (!user) {
+      throw new LoginRefused(
+        'invalid_email',
+        'Unknown email address. Check again or try your username.',
+      );
+    }
+    if (user.password !== secret) {
+      throw new LoginRefused(
+        'incorrect_password',
+        `<strong>Error:</strong> The password you entered for the email address <strong>${escapeHtml(email)}</strong> is incorrect. <a href="${siteUrl}/wp-login.php?action=lostpassword">Lost your password?</a>`,
       );
     }
     return user;

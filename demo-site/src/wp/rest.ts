@@ -239,17 +239,20 @@ export class RestApi {
 
 /**
  * One page of a collection with WordPress's paging headers. Past the last page some endpoints
- * refuse (posts and pages) and the others answer an empty list, as WordPress does.
+ * refuse (posts and pages) and the others answer an empty list, as WordPress does. With
+ * `countPastEnd: false` the totals past the last page are 0: WP_Query counts the rows it found
+ * only when the page has some, and the post search takes its totals from that count.
  */
 export function page<T>(
   req: RestRequest,
   items: T[],
   render: (item: T) => unknown,
-  options: { refusePastEnd: boolean },
+  options: { refusePastEnd: boolean; countPastEnd?: boolean },
 ): RestResult {
   const pageNo = req.args.int('page');
   const perPage = req.args.int('per_page');
-  const total = items.length;
+  const pastEnd = (pageNo - 1) * perPage >= items.length;
+  const total = pastEnd && options.countPastEnd === false ? 0 : items.length;
   const maxPages = Math.ceil(total / perPage);
   if (options.refusePastEnd && pageNo > maxPages && total > 0) throw invalidPageNumber();
   const links: string[] = [];
