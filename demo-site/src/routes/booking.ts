@@ -178,7 +178,8 @@ export function registerBooking(app: FastifyInstance, prefix: string, store: Sto
     if (!isRecord(body)) return refuse(reply, 400, 'the body must be a JSON object');
     const booking = store.bookings[Number(body['id']) - 1];
     if (!booking) return refuse(reply, 404, 'no such booking');
-    const { id: _id, ...changes } = body;
+    const changes = { ...body };
+    delete changes['id'];
     Object.assign(booking, changes);
     return { success: true, data: { id: Number(body['id']), ...booking } };
   });

@@ -37,8 +37,10 @@ export class BookingService {
   /** Books the slot for the configured site, whatever `domain` the caller's record held. */
   create(record: BookingRequest, showLoading = false): Observable<Answer<ApiResult>> {
     return clientOperation(this.loading, showLoading, () => {
-      const { domain: _ignored, ...fields } = record;
-      const body = { ...fields, domain: AppSettings.CONFIG.domain.name };
+      // Deleted first, so that the domain goes last whatever the caller's record held.
+      const body: BookingRequest = { ...record };
+      delete body.domain;
+      body.domain = AppSettings.CONFIG.domain.name;
       return this.http.post<ApiResult>(companionUrl('/booking/create'), body, {
         headers: JSON_CONTENT,
       });
