@@ -27,8 +27,8 @@ abstract class BookingResultModal {
   template: `
     <div class="result">
       <div class="badge success"><i class="fas fa-check" aria-hidden="true"></i></div>
-      <h2 class="outcome success">Thành công!</h2>
-      <p>Đã đặt</p>
+      <h2 class="outcome success">{{ ' Thành công! ' }}</h2>
+      <p class="said">{{ ' Đã đặt ' }}</p>
       <p class="start">{{ details.events.start_time | date: 'dd/MM/yyyy HH:mm' }}</p>
       <ion-button expand="block" color="primary" (click)="dismissModal()">Ok</ion-button>
     </div>
@@ -43,8 +43,8 @@ export class BookingSuccessModalComponent extends BookingResultModal {}
   template: `
     <div class="result">
       <div class="badge failed"><i class="fas fa-exclamation" aria-hidden="true"></i></div>
-      <h2 class="outcome failed">Thất bại!</h2>
-      <p>Xin lỗi bạn không thể đặt</p>
+      <h2 class="outcome failed">{{ ' Thất bại! ' }}</h2>
+      <p class="said">{{ ' Xin lỗi bạn không thể đặt ' }}</p>
       <p class="start">{{ details.events.start_time | date: 'dd/MM/yyyy HH:mm' }}</p>
       <ion-button expand="block" color="warning" (click)="dismissModal()">Ok</ion-button>
     </div>
