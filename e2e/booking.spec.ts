@@ -49,6 +49,13 @@ const cell = (hours: Locator, label: string) =>
     .locator('.cell')
     .filter({ has: hours.page().locator('.hour', { hasText: new RegExp(`^${label}$`) }) });
 
+/** A phone-size picture of the screen once its overlay and its page change are over. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
 async function fillForm(form: Locator): Promise<void> {
   await form.locator('ion-input input').nth(0).fill('Nguyễn Thị Lan');
   await form.locator('ion-input input').nth(1).fill('0909 123 456');
@@ -78,7 +85,7 @@ test('the whole road: a service, a shop, tomorrow 9h00, the form and the outcome
   await expect(services.locator('swiper-slide .caption').first()).toHaveText(
     'Đội ngũ nhân viên nhiệt tình & chu đáo',
   );
-  await page.screenshot({ path: 'test-results/screens/booking-services.png' });
+  await shot(page, 'booking-services');
 
   await cards.nth(0).locator('ion-button.book').click();
   await expect(page).toHaveURL(/\/tabs\/booking\/shop-list\?/);
@@ -87,7 +94,7 @@ test('the whole road: a service, a shop, tomorrow 9h00, the form and the outcome
   await expect.poll(() => urls(SHOPS)).toEqual([SHOPS_REQUEST]);
   await expect(shops.locator('ion-item-sliding').nth(0)).toContainText('Pellamy Bình Thạnh');
   expect(await shops.locator('.distance').first().textContent()).toBe(' >1.5km ');
-  await page.screenshot({ path: 'test-results/screens/booking-shops.png' });
+  await shot(page, 'booking-shops');
 
   await shops.locator('ion-item', { hasText: 'Pellamy Quận 1' }).click();
   await expect(page).toHaveURL(/\/tabs\/booking\/choice-hour\?/);
@@ -102,7 +109,10 @@ test('the whole road: a service, a shop, tomorrow 9h00, the form and the outcome
     '31/12/2026',
   );
   await expect(cell(hours, '7h00')).toContainText('Còn chỗ');
-  await page.screenshot({ path: 'test-results/screens/booking-hours.png' });
+  await expect(hours.locator('ion-segment-button.segment-button-checked')).toContainText(
+    'Ngày mai',
+  );
+  await shot(page, 'booking-hours');
 
   await cell(hours, '9h00').click();
   const form = page.locator('pop-modal-booking-create');
@@ -110,7 +120,7 @@ test('the whole road: a service, a shop, tomorrow 9h00, the form and the outcome
   await expect(form.locator('.start')).toHaveText('31/12/2026 09:00');
   await expect(form.locator('.price')).toHaveText('150.000đ');
   await fillForm(form);
-  await page.screenshot({ path: 'test-results/screens/booking-form.png' });
+  await shot(page, 'booking-form');
   await form.getByText('Đặt ngay').click();
 
   const success = page.locator('pop-modal-booking-success');
@@ -118,7 +128,7 @@ test('the whole road: a service, a shop, tomorrow 9h00, the form and the outcome
   expect(await success.locator('.outcome').textContent()).toBe(' Thành công! ');
   await expect(success.locator('.start')).toHaveText('31/12/2026 09:00');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/booking-success.png' });
+  await shot(page, 'booking-success');
 
   const stored = await bookings(page);
   expect(stored).toHaveLength(1);
@@ -151,7 +161,7 @@ test('the whole road: a service, a shop, tomorrow 9h00, the form and the outcome
   const failed = page.locator('pop-modal-booking-failed');
   await expect(failed.getByText('Thất bại!')).toBeVisible();
   await expect(failed.getByText('Xin lỗi bạn không thể đặt')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/booking-failed.png' });
+  await shot(page, 'booking-failed');
   expect(await bookings(page)).toHaveLength(1);
 });
 
@@ -273,7 +283,7 @@ test('the service tab shows the configured pages with comments and share; bds as
   await expect(tab.locator('.page .title').nth(0)).toHaveText('Sửa chữa điện thoại lấy ngay');
   await expect(tab.locator('.page .title').nth(4)).toHaveText('Giặt ủi & giao nhận tận nơi');
   await expect(tab.locator('.page .domain').first()).toHaveText(SITE);
-  await page.screenshot({ path: 'test-results/screens/service-tab.png' });
+  await shot(page, 'service-tab');
 
   await tab.locator('.page').nth(0).getByLabel('Chia sẻ').click();
   const shared = await page.evaluate(
@@ -302,7 +312,7 @@ test('the real-estate tab asks the same pages under the overlay and shows none',
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
   expect(await urls('/wp-json/wp/v2/pages')).toHaveLength(1);
   await expect(page.locator('app-tab-bds .page')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/bds-tab.png' });
+  await shot(page, 'bds-tab');
 });
 
 test('the contact tab is a header over nothing', async ({ page }) => {
