@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_SITE, demoSite, SITE } from './support/demo-site';
+import { demoSite, SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
 
 const COMPANION = '/companion/0.1.0';
@@ -13,19 +13,15 @@ const FULL_DAY =
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async () => {
   await demoSite.reset();
-  await request.delete(`${DEMO_SITE}/__demo/bookings`);
+  await demoSite.clearBookings();
 });
 
 const urls = async (prefix: string) =>
   (await demoSite.requests())
     .filter((r) => r.method !== 'OPTIONS' && r.path.startsWith(prefix))
     .map((r) => r.url);
-
-async function bookings(page: Page): Promise<Record<string, unknown>[]> {
-  return (await page.request.get(`${DEMO_SITE}/__demo/bookings`)).json();
-}
 
 /** The time-slot page of the men's haircut at the first shop, as the shop list opens it. */
 async function openHours(page: Page, worktime = FULL_DAY): Promise<Locator> {
@@ -130,7 +126,7 @@ test('the whole road: a service, a shop, tomorrow 9h00, the form and the outcome
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await shot(page, 'booking-success');
 
-  const stored = await bookings(page);
+  const stored = await demoSite.bookings();
   expect(stored).toHaveLength(1);
   const expected = {
     sid: '11',
@@ -162,7 +158,7 @@ test('the whole road: a service, a shop, tomorrow 9h00, the form and the outcome
   await expect(failed.getByText('Thất bại!')).toBeVisible();
   await expect(failed.getByText('Xin lỗi bạn không thể đặt')).toBeVisible();
   await shot(page, 'booking-failed');
-  expect(await bookings(page)).toHaveLength(1);
+  expect(await demoSite.bookings()).toHaveLength(1);
 });
 
 test('today at 10:05 the cards up to 10h00 are full; an unreadable working time has none free', async ({
@@ -208,7 +204,7 @@ test('a double tap sends one booking; a refused request shows the failure with n
   await expect(page.locator('pop-modal-booking-failed')).toBeVisible();
   await page.clock.runFor(2000);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  expect(await bookings(page)).toHaveLength(1);
+  expect(await demoSite.bookings()).toHaveLength(1);
   watch.problems = watch.problems.filter((p) => !p.includes('500'));
 });
 
@@ -221,7 +217,7 @@ test('a form left open for 600 seconds closes as failed', async ({ page }) => {
   await expect(page.locator('pop-modal-booking-create')).toBeVisible();
   await page.clock.runFor(1_500);
   await expect(page.locator('pop-modal-booking-failed')).toBeVisible();
-  expect(await bookings(page)).toHaveLength(0);
+  expect(await demoSite.bookings()).toHaveLength(0);
 });
 
 test('a shop’s call option dials its number; a failed list loads again on a pull', async ({
