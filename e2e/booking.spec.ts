@@ -115,8 +115,8 @@ test('the whole road: a service, a shop, tomorrow 9h00, the form and the outcome
   await expect(form).toBeVisible();
   await expect(form.locator('.start')).toHaveText('31/12/2026 09:00');
   await expect(form.locator('.price')).toHaveText('150.000đ');
-  await fillForm(form);
   await shot(page, 'booking-form');
+  await fillForm(form);
   await form.getByText('Đặt ngay').click();
 
   const success = page.locator('pop-modal-booking-success');
