@@ -46,7 +46,8 @@ export interface TermRecord {
   parent: number;
 }
 
-export type PostType = 'post' | 'page';
+/** `services`: the site's custom post type of bookable services. */
+export type PostType = 'post' | 'page' | 'services';
 export type PostStatus = 'publish' | 'draft' | 'pending' | 'private';
 
 export interface PostRecord {
@@ -148,6 +149,21 @@ export interface VideoRecord {
   post: number;
 }
 
+/** A shop a site registered with the companion service's bookings. */
+export interface BookingShopRecord {
+  id: number;
+  /** The site's number at the companion service. */
+  uid: number;
+  name: string;
+  address: string;
+  mobile: string | null;
+  number_of_staffs: number;
+  /** The JSON text of the working time, as the shop's owner typed it (it may not be JSON). */
+  config_worktime: string;
+  status: 'approved' | 'pending';
+  created_at: string;
+}
+
 export interface Fixtures {
   site: SiteRecord;
   users: UserRecord[];
@@ -157,6 +173,7 @@ export interface Fixtures {
   comments: CommentRecord[];
   shopCategories: ShopCategoryRecord[];
   videos: VideoRecord[];
+  bookingShops: BookingShopRecord[];
 }
 
 /** The file names the generator writes and the server reads. */
@@ -171,6 +188,8 @@ export const FIXTURE_FILES = {
   comments: 'comments.json',
   shopCategories: 'shop-categories.json',
   videos: 'youtube-videos.json',
+  services: 'services.json',
+  bookingShops: 'booking-shops.json',
 } as const;
 
 const loaded = new Map<string, Fixtures>();
@@ -198,11 +217,13 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
       posts: [
         ...readJson<PostRecord[]>(base, FIXTURE_FILES.posts),
         ...readJson<PostRecord[]>(base, FIXTURE_FILES.pages),
+        ...readJson<PostRecord[]>(base, FIXTURE_FILES.services),
       ],
       media: readJson<MediaRecord[]>(base, FIXTURE_FILES.media),
       comments: readJson<CommentRecord[]>(base, FIXTURE_FILES.comments),
       shopCategories: readJson<ShopCategoryRecord[]>(base, FIXTURE_FILES.shopCategories),
       videos: readJson<VideoRecord[]>(base, FIXTURE_FILES.videos),
+      bookingShops: readJson<BookingShopRecord[]>(base, FIXTURE_FILES.bookingShops),
     };
     loaded.set(base, fixtures);
   }

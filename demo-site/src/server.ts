@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { CompanionMemory } from './companion/memory.ts';
 import { PUBLIC_DIR, loadFixtures, type UserRecord } from './fixtures.ts';
 import { commentRoutes } from './routes/comments.ts';
+import { registerBooking } from './routes/booking.ts';
 import { registerCompanion } from './routes/companion.ts';
 import { registerGraph } from './routes/graph.ts';
 import { jwtAuthRoutes } from './routes/jwt-auth.ts';
@@ -136,6 +137,7 @@ export function buildServer(options: DemoSiteOptions = {}): FastifyInstance {
       memory: new CompanionMemory(),
       siteUrl,
     });
+    registerBooking(scope, settings.companionPath, store);
   });
 
   return app;

@@ -10,6 +10,7 @@ import type {
   TermRecord,
   UserRecord,
   VideoRecord,
+  BookingShopRecord,
 } from './fixtures.ts';
 
 /** A file uploaded to the media library, kept in memory and served under /wp-content/uploads/. */
@@ -33,6 +34,9 @@ export class Store {
   readonly comments: CommentRecord[];
   readonly shopCategories: ShopCategoryRecord[];
   readonly videos: VideoRecord[];
+  readonly bookingShops: BookingShopRecord[];
+  /** The bookings the companion service accepted, each body as it came, in arrival order. */
+  readonly bookings: Record<string, unknown>[] = [];
   /** Uploads by their path under wp-content/uploads: "2026/01/photo-7-42.jpg". */
   readonly uploads = new Map<string, UploadedFile>();
 
@@ -45,6 +49,7 @@ export class Store {
     this.comments = fixtures.comments;
     this.shopCategories = fixtures.shopCategories;
     this.videos = fixtures.videos;
+    this.bookingShops = fixtures.bookingShops;
   }
 
   now(): SiteTime {

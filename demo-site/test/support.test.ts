@@ -4,6 +4,9 @@ import { describe, it } from 'node:test';
 import { buildServer } from '../src/server.ts';
 import { isLoopback } from '../src/support/test-support.ts';
 import { getJson, useSite, type Json } from './helpers.ts';
+import { readServiceSettings } from '../src/settings.ts';
+
+const { companionPath } = readServiceSettings();
 
 const APP_ORIGIN = 'http://localhost:4200';
 
@@ -151,6 +154,18 @@ describe('faults', () => {
     const { status, body } = await getJson<{ id: number }>(`${site.api}/tags/1359`);
     assert.ok(Date.now() - started >= 290, 'answered too early');
     assert.deepEqual([status, body.id], [200, 1359]);
+  });
+
+  it('hands a held request’s body on to the answer that follows', async () => {
+    await arm({ path: `${companionPath}/booking/update`, method: 'POST', delayMs: 100 });
+    const res = await fetch(`${site.url}${companionPath}/booking/update`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"id":999,"status":"done"}',
+    });
+    // The update read the body: an unknown booking, not an unreadable request.
+    assert.equal(res.status, 404);
+    assert.deepEqual(await res.json(), { success: false, data: { message: 'no such booking' } });
   });
 
   it('lets preflights through unless told otherwise, and can be cleared', async () => {

@@ -35,6 +35,14 @@ export const demoSite = {
   async clearFaults(): Promise<void> {
     await call('DELETE', '/__demo/faults');
   },
+  /** Forgets the bookings the companion service took. */
+  async clearBookings(): Promise<void> {
+    await call('DELETE', '/__demo/bookings');
+  },
+  /** The bookings the companion service took, each body as it came. */
+  async bookings(): Promise<Record<string, unknown>[]> {
+    return call('GET', '/__demo/bookings');
+  },
   async requests(): Promise<LoggedRequest[]> {
     const answer = await call('GET', '/__demo/requests');
     return Array.isArray(answer) ? answer : answer.requests;

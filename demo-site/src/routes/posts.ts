@@ -115,8 +115,11 @@ const POST_EMBED = [
   '_links',
 ];
 
+/** The REST base of each post type. */
+const REST_BASE: Record<PostType, string> = { post: 'posts', page: 'pages', services: 'services' };
+
 function postLinks(site: Site, p: PostRecord): Record<string, unknown[]> {
-  const base = p.type === 'post' ? '/wp/v2/posts' : '/wp/v2/pages';
+  const base = `/wp/v2/${REST_BASE[p.type]}`;
   const links: Record<string, unknown[]> = {
     self: selfLink(site.rest(`${base}/${p.id}`)),
     collection: [{ href: site.rest(base) }],
@@ -144,7 +147,8 @@ function postLinks(site: Site, p: PostRecord): Record<string, unknown[]> {
 export function postLink(site: Site, p: PostRecord): string {
   // Unpublished posts have no pretty address yet.
   if (p.status === 'draft' || p.status === 'pending') return `${site.url}/?p=${p.id}`;
-  return `${site.url}/${p.slug}/`;
+  // A custom post type's address starts with its rewrite slug.
+  return p.type === 'services' ? `${site.url}/services/${p.slug}/` : `${site.url}/${p.slug}/`;
 }
 
 function classList(site: Site, p: PostRecord): string[] {
@@ -161,11 +165,16 @@ function classList(site: Site, p: PostRecord): string[] {
 
 function renderPost(site: Site, p: PostRecord, context: Context): Record<string, unknown> {
   const isPost = p.type === 'post';
+  const isPage = p.type === 'page';
+  const guid =
+    p.type === 'services'
+      ? `${site.url}/?post_type=services&#038;p=${p.id}`
+      : `${site.url}/?${isPost ? 'p' : 'page_id'}=${p.id}`;
   const full: Record<string, unknown> = {
     id: p.id,
     date: p.date,
     date_gmt: p.date_gmt,
-    guid: { rendered: `${site.url}/?${isPost ? 'p' : 'page_id'}=${p.id}` },
+    guid: { rendered: guid },
     modified: p.modified,
     modified_gmt: p.modified_gmt,
     slug: p.slug,
@@ -177,7 +186,7 @@ function renderPost(site: Site, p: PostRecord, context: Context): Record<string,
     excerpt: { rendered: site.fill(p.excerpt), protected: false },
     author: p.author,
     featured_media: p.featured_media,
-    ...(isPost ? {} : { parent: p.parent, menu_order: p.menu_order }),
+    ...(isPage ? { parent: p.parent, menu_order: p.menu_order } : {}),
     comment_status: p.comment_status,
     ping_status: p.ping_status,
     ...(isPost ? { sticky: site.store.isSticky(p.id) } : {}),
@@ -186,7 +195,8 @@ function renderPost(site: Site, p: PostRecord, context: Context): Record<string,
     meta: { footnotes: '' },
     ...(isPost ? { categories: p.categories, tags: p.tags } : {}),
     class_list: classList(site, p),
-    ...(isPost ? { metabox: p.metabox } : {}),
+    // The site's plugin publishes its fields on posts and services, not on pages.
+    ...(isPage ? {} : { metabox: p.metabox }),
     _links: postLinks(site, p),
   };
   return context === 'embed' ? pick(full, POST_EMBED) : full;
@@ -489,5 +499,22 @@ export const postRoutes: RestRoute[] = [
     args: singleArgs,
     editRefusal: EDIT_REFUSAL,
     handler: (req) => ({ body: renderPost(req.site, readablePost(req, 'page'), req.context) }),
+  },
+  {
+    methods: ['GET'],
+    pattern: '/wp/v2/services',
+    args: collectionArgs('services'),
+    checks: { status: statusCheck },
+    editRefusal: EDIT_REFUSAL,
+    handler: (req) => listPosts('services', req),
+  },
+  {
+    methods: ['GET'],
+    pattern: '/wp/v2/services/(?<id>\\d+)',
+    args: singleArgs,
+    editRefusal: EDIT_REFUSAL,
+    handler: (req) => ({
+      body: renderPost(req.site, readablePost(req, 'services'), req.context),
+    }),
   },
 ];

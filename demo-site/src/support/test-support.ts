@@ -45,6 +45,8 @@ export class TestSupport {
     }
   };
 
+  private readonly bodies = new WeakMap<FastifyRequest, Buffer>();
+
   readonly preParsing = async (
     request: FastifyRequest,
     _reply: FastifyReply,
@@ -59,6 +61,9 @@ export class TestSupport {
     request: FastifyRequest,
     stream: NodeJS.ReadableStream,
   ): Promise<Buffer | undefined> {
+    // A delayed fault reads the body first; the handler after it gets the same bytes.
+    const kept = this.bodies.get(request);
+    if (kept) return kept;
     const entry = this.entries.get(request);
     // A request without a body keeps null, whatever its method.
     const { 'content-length': length, 'transfer-encoding': chunked } = request.headers;
@@ -67,6 +72,7 @@ export class TestSupport {
     for await (const chunk of stream) chunks.push(Buffer.from(chunk as Buffer));
     const bytes = Buffer.concat(chunks);
     this.log.attachBody(entry, bytes);
+    this.bodies.set(request, bytes);
     return bytes;
   }
 

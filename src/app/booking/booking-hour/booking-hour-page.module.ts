@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { BookingHourPage } from './booking-hour.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Chọn giờ', header: 1 } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: BookingHourPage }])],
 })
 export class BookingHourPageModule {}

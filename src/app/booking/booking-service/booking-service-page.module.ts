@@ -1,13 +1,37 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { registerSlides } from '../../posts/shared/slides';
+import { BookingServicePage } from './booking-service.page';
 
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Đặt chỗ', header: 1 } },
+      {
+        path: '',
+        children: [
+          { path: '', component: BookingServicePage },
+          {
+            path: 'shop-list',
+            loadChildren: () =>
+              import('../booking-shop/booking-shop-page.module').then(
+                (m) => m.BookingShopPageModule,
+              ),
+          },
+          {
+            path: 'choice-hour',
+            loadChildren: () =>
+              import('../booking-hour/booking-hour-page.module').then(
+                (m) => m.BookingHourPageModule,
+              ),
+          },
+        ],
+      },
     ]),
   ],
 })
-export class BookingServicePageModule {}
+export class BookingServicePageModule {
+  constructor() {
+    registerSlides();
+  }
+}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { BookingShopPage } from './booking-shop.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Chọn cửa hàng', header: 1 } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: BookingShopPage }])],
 })
 export class BookingShopPageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { TabRealEstatePage } from './tab-real-estate.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'BĐS', header: 2 } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: TabRealEstatePage }])],
 })
 export class TabRealEstatePageModule {}

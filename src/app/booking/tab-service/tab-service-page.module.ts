@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { TabServicePage } from './tab-service.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Dịch vụ', header: 1 } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: TabServicePage }])],
 })
 export class TabServicePageModule {}

@@ -23,6 +23,7 @@ import {
   WebSplashScreenControl,
 } from './splash-screen';
 import { CapacitorShareSheet, ShareSheet, WebShareSheet } from './share-sheet';
+import { CapacitorPhoneDialer, PhoneDialer, telUrl, WebPhoneDialer } from './phone-dialer';
 import { CapacitorStatusBarControl, StatusBarControl, WebStatusBarControl } from './status-bar';
 import { CapacitorSystemClipboard, SystemClipboard, WebSystemClipboard } from './system-clipboard';
 import { WatchPageYoutubePlayer, YoutubePlayer } from './youtube-player';
@@ -45,6 +46,7 @@ describe('platform adapters', () => {
         MediaQueryDarkModePreference,
         FileImageCache,
         CapacitorShareSheet,
+        CapacitorPhoneDialer,
       ],
     ],
     [
@@ -63,6 +65,7 @@ describe('platform adapters', () => {
         MediaQueryDarkModePreference,
         BrowserImageCache,
         WebShareSheet,
+        WebPhoneDialer,
       ],
     ],
   ])('native %s provides each facility once, from its own family', (native, classes) => {
@@ -82,6 +85,7 @@ describe('platform adapters', () => {
         DarkModePreference,
         ImageCache,
         ShareSheet,
+        PhoneDialer,
       ].map((token, i) => [token, classes[i]]),
     );
   });
@@ -89,6 +93,31 @@ describe('platform adapters', () => {
   it('a browser runs the web family (the unit tests run in one)', () => {
     const providers = providePlatformAdapters() as ClassProvider[];
     expect(providers[0].useClass).toBe(WebNetworkMonitor);
+  });
+
+  describe('the phone dialer', () => {
+    it.each([
+      ['+84 28 3812-3456', 'tel:+842838123456'],
+      ['0909.123.456', 'tel:0909123456'],
+      ['*101#', 'tel:*101%23'],
+      ['  +1 (555) 010-0199 ext. 7', 'tel:+155501001997'],
+      ['12+34', 'tel:1234'],
+      ['0909?x=1/../#frag', 'tel:09091%23'],
+      ['javascript:alert(1)', 'tel:1'],
+      ['Gọi cửa hàng', undefined],
+      ['+', undefined],
+      ['', undefined],
+      [null, undefined],
+    ])('dials %j as %s', (mobile, url) => {
+      expect(telUrl(mobile)).toBe(url);
+    });
+
+    it('the web hands the address to the system target', () => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      new WebPhoneDialer().call('tel:+842838123456');
+      expect(open).toHaveBeenCalledWith('tel:+842838123456', '_system');
+      open.mockRestore();
+    });
   });
 
   describe('WebNetworkMonitor', () => {

@@ -11,6 +11,7 @@ import { CapacitorFacebookAuth, FacebookAuth, WebFacebookAuth } from './facebook
 import { BrowserImageCache, FileImageCache, ImageCache } from './image-cache';
 import { CapacitorInAppBrowser, InAppBrowser, WebInAppBrowser } from './in-app-browser';
 import { CapacitorNetworkMonitor, NetworkMonitor, WebNetworkMonitor } from './network-monitor';
+import { CapacitorPhoneDialer, PhoneDialer, WebPhoneDialer } from './phone-dialer';
 import { CapacitorPushMessaging, PushMessaging, WebPushMessaging } from './push-messaging';
 import {
   CapacitorOrientationLock,
@@ -44,6 +45,7 @@ export function providePlatformAdapters(native = Capacitor.isNativePlatform()): 
         { provide: DarkModePreference, useClass: MediaQueryDarkModePreference },
         { provide: ImageCache, useClass: FileImageCache },
         { provide: ShareSheet, useClass: CapacitorShareSheet },
+        { provide: PhoneDialer, useClass: CapacitorPhoneDialer },
       ]
     : [
         { provide: NetworkMonitor, useClass: WebNetworkMonitor },
@@ -59,5 +61,6 @@ export function providePlatformAdapters(native = Capacitor.isNativePlatform()): 
         { provide: DarkModePreference, useClass: MediaQueryDarkModePreference },
         { provide: ImageCache, useClass: BrowserImageCache },
         { provide: ShareSheet, useClass: WebShareSheet },
+        { provide: PhoneDialer, useClass: WebPhoneDialer },
       ];
 }

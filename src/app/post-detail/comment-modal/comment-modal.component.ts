@@ -65,15 +65,17 @@ export async function presentCommentModal(
 /**
  * What a list's comment button does: the post's approved comments with the overlay, then
  * the modal with them. Ends when the modal is open; cancelling drops a list still on its way.
+ * `label`: the console line's label for the close result.
  */
 export function openPostComments(
   comments: CommentService,
   modals: ModalController,
   pid: Id,
+  label?: string,
 ): Observable<unknown> {
   return comments
     .getAllCommentByPost(pid, true)
-    .pipe(tap((data) => void presentCommentModal(modals, { data, pid })));
+    .pipe(tap((data) => void presentCommentModal(modals, { data, pid }, label)));
 }
 
 /**
