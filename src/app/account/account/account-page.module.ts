@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { SharedModule } from '../../core/shared/shared.module';
+import { AccountPage } from './account.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Tài khoản' } }]),
-  ],
+  declarations: [AccountPage],
+  imports: [SharedModule, FormsModule, RouterModule.forChild([{ path: '', component: AccountPage }])],
 })
 export class AccountPageModule {}
