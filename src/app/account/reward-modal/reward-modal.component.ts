@@ -44,7 +44,7 @@ export class RewardModalComponent implements OnInit {
   readonly declineTexts = DECLINE_TEXTS;
   readonly icon = rewardIcon;
 
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly service = inject(RewardService);
   private readonly helper = inject(HelperService);
@@ -99,7 +99,7 @@ export class RewardModalComponent implements OnInit {
   }
 
   dismissModal(): void {
-    void this.modal.dismiss({ dismissed: true });
+    void this.modals.dismiss({ dismissed: true });
   }
 
   /** Sends the entry's new status without the overlay; a success drops it and says so. */
