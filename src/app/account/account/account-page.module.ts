@@ -7,6 +7,10 @@ import { AccountPage } from './account.page';
 
 @NgModule({
   declarations: [AccountPage],
-  imports: [SharedModule, FormsModule, RouterModule.forChild([{ path: '', component: AccountPage }])],
+  imports: [
+    SharedModule,
+    FormsModule,
+    RouterModule.forChild([{ path: '', component: AccountPage }]),
+  ],
 })
 export class AccountPageModule {}

@@ -1,7 +1,12 @@
 import { LowerCasePipe } from '@angular/common';
 import { Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, IonicModule, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import {
+  AlertController,
+  IonicModule,
+  ModalController,
+  RefresherCustomEvent,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, from, Observable, switchMap, tap } from 'rxjs';
 

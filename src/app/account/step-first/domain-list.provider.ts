@@ -12,7 +12,11 @@ const SEARCHED: (keyof SiteListItem)[] = ['name', 'title', 'subtitle', 'keyword'
 export function matchSites(sites: SiteListItem[], keyword: string): SiteListItem[] {
   const wanted = keyword.toLowerCase();
   return sites.filter((site) =>
-    SEARCHED.some((field) => String(site[field] ?? '').toLowerCase().includes(wanted)),
+    SEARCHED.some((field) =>
+      String(site[field] ?? '')
+        .toLowerCase()
+        .includes(wanted),
+    ),
   );
 }
 

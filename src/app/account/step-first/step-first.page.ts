@@ -67,8 +67,7 @@ export class StepFirstPage implements AfterViewInit {
 
   ngAfterViewInit(): void {
     const element = this.container()?.nativeElement as
-      | (HTMLElement & { initialize?: () => void })
-      | undefined;
+      (HTMLElement & { initialize?: () => void }) | undefined;
     if (!element) return;
     Object.assign(element, { ...this.sliderConfig, pagination: true });
     element.initialize?.();
