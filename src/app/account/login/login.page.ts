@@ -1,8 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, EMPTY, from, Observable, switchMap, tap } from 'rxjs';
 
 import { UserService } from '../../core/clients/user.service';
