@@ -9,7 +9,7 @@ export function webLink(address: string | undefined): string | undefined {
 }
 
 /** The payment details of the build, their links checked. */
-export function donateContent(details: DonateDetails | undefined = donateDetails) {
+export function donateContent(details: DonateDetails | undefined) {
   return {
     productUrl: webLink(details?.product_url),
     supportersUrl: webLink(details?.supporters_url),
@@ -29,7 +29,7 @@ export function donateContent(details: DonateDetails | undefined = donateDetails
   styleUrl: './donate.page.scss',
 })
 export class DonatePage {
-  readonly content = donateContent();
+  readonly content = donateContent(donateDetails);
 
   get hasBank(): boolean {
     return !!(this.content.bankHolder || this.content.bankBranch || this.content.bankAccount);
