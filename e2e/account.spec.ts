@@ -238,7 +238,7 @@ test.describe('account and settings', () => {
       (el as unknown as { swiper: { slideTo(i: number, ms: number): void } }).swiper.slideTo(3, 0),
     );
     const next = page.locator('ion-button.continue');
-    await expect(next).toBeVisible();
+    await expect(next).toHaveText('Continue');
     await page.waitForTimeout(1400);
     await page.screenshot({ path: `${SCREENS}/step-first-last.png` });
     await next.tap();
