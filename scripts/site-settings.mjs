@@ -7,7 +7,19 @@ export const GENERATED_FILE = 'src/environments/site-settings.generated.ts';
 /** The e2e build's own copy (a file replacement in angular.json), written by the test runners. */
 export const E2E_GENERATED_FILE = 'src/environments/site-settings.e2e.generated.ts';
 
-const TOP_LEVEL = ['gen', 'api', 'graph_api', 'youtube_iframe_api', 'domain'];
+const TOP_LEVEL = ['gen', 'api', 'graph_api', 'youtube_iframe_api', 'domain', 'donate'];
+
+// The donate page's payment details, all optional texts; the addresses among them are links.
+const DONATE_FIELDS = [
+  'product_url',
+  'supporters_url',
+  'payment_url',
+  'wallet_phone',
+  'bank_holder',
+  'bank_branch',
+  'bank_account',
+];
+const DONATE_LINKS = ['product_url', 'supporters_url', 'payment_url'];
 
 // Every field of the site record, with the kind of value the app expects in it.
 const DOMAIN_FIELDS = {
@@ -91,6 +103,19 @@ export function validateSettings(settings) {
   }
   if (domain.protocol !== undefined && !/^https?:\/\/$/.test(domain.protocol)) {
     throw new SettingsError('"domain.protocol" must be "https://" or "http://"');
+  }
+  const donate = settings.donate;
+  if (donate !== undefined) {
+    if (donate === null || typeof donate !== 'object' || Array.isArray(donate)) {
+      throw new SettingsError('"donate" must be an object');
+    }
+    for (const [key, value] of Object.entries(donate)) {
+      if (!DONATE_FIELDS.includes(key)) throw new SettingsError(`unknown member "donate.${key}"`);
+      if (typeof value !== 'string') throw new SettingsError(`"donate.${key}" must be a string`);
+      if (DONATE_LINKS.includes(key) && !isHttpUrl(value)) {
+        throw new SettingsError(`"donate.${key}" must be an http(s) address`);
+      }
+    }
   }
   return { ...DEFAULTS, ...settings };
 }

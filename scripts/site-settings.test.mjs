@@ -28,6 +28,12 @@ describe('site settings', () => {
     assert.equal(validateSettings(s).domain.mode, 'news|blog');
   });
 
+  it('accepts the optional payment details of the donate page', () => {
+    const s = valid();
+    s.donate = { payment_url: 'https://pay.example/demo', wallet_phone: '0900 000 000' };
+    assert.deepEqual(validateSettings(s).donate, s.donate);
+  });
+
   const refusals = [
     ['gen missing', (s) => delete s.gen, /missing member "gen"/],
     ['api missing', (s) => delete s.api, /missing member "api"/],
@@ -43,6 +49,17 @@ describe('site settings', () => {
     ['api not http', (s) => (s.api = 'ftp://x/0.1.0'), /"api" must be an http/],
     ['api with closing slash', (s) => (s.api = 'https://x/0.1.0/'), /must not end with/],
     ['host with a path', (s) => (s.domain.name = 'x.example/evil'), /"domain.name" must be a host/],
+    ['unknown donate member', (s) => (s.donate = { iban: 'x' }), /unknown member "donate.iban"/],
+    [
+      'donate link not http',
+      (s) => (s.donate = { payment_url: 'javascript:alert(1)' }),
+      /"donate.payment_url" must be an http/,
+    ],
+    [
+      'donate detail not text',
+      (s) => (s.donate = { bank_account: 123 }),
+      /"donate.bank_account" must be a string/,
+    ],
     ['odd protocol', (s) => (s.domain.protocol = 'javascript:'), /"domain.protocol"/],
   ];
   for (const [title, change, message] of refusals) {

@@ -2,7 +2,8 @@
 // rendered where WordPress renders on save (titles and texts carry its entities), so the
 // REST layer only shapes them. Addresses of the site itself are written with the markers
 // below and filled in per request, so the same files serve any port.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import type { RewardEntry } from './companion/memory.ts';
 import { fileURLToPath } from 'node:url';
 
 export const SITE_URL_MARK = '%SITE_URL%';
@@ -228,4 +229,13 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
     loaded.set(base, fixtures);
   }
   return structuredClone(fixtures);
+}
+
+/**
+ * The rewards inbox every Facebook token starts from; a fixtures folder without one gives
+ * empty inboxes.
+ */
+export function loadRewardInbox(dir: string = FIXTURES_DIR): RewardEntry[] {
+  const base = dir.endsWith('/') ? dir : dir + '/';
+  return existsSync(base + 'rewards.json') ? readJson<RewardEntry[]>(base, 'rewards.json') : [];
 }

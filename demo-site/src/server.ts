@@ -3,7 +3,7 @@
 // routes here.
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { CompanionMemory } from './companion/memory.ts';
-import { PUBLIC_DIR, loadFixtures, type UserRecord } from './fixtures.ts';
+import { PUBLIC_DIR, loadFixtures, loadRewardInbox, type UserRecord } from './fixtures.ts';
 import { commentRoutes } from './routes/comments.ts';
 import { registerBooking } from './routes/booking.ts';
 import { registerCompanion } from './routes/companion.ts';
@@ -134,7 +134,7 @@ export function buildServer(options: DemoSiteOptions = {}): FastifyInstance {
       prefix: settings.companionPath,
       passPhrase: settings.passPhrase,
       store,
-      memory: new CompanionMemory(),
+      memory: new CompanionMemory(loadRewardInbox(options.fixturesDir)),
       siteUrl,
     });
     registerBooking(scope, settings.companionPath, store);

@@ -57,6 +57,10 @@ export const demoSite = {
   }): Promise<unknown> {
     return call('POST', '/__demo/faults', fault);
   },
+  /** Who the Graph stand-in signs in next: a profile with e-mail, one without, or a cancel. */
+  facebookLogin(login: 'with-email' | 'no-email' | 'cancel'): Promise<unknown> {
+    return call('POST', '/__demo/facebook', { login });
+  },
   push(message: Record<string, unknown>): Promise<unknown> {
     return call('POST', '/__demo/push', message);
   },

@@ -34,6 +34,9 @@ export const buildConfig: AppConfig = {
   },
 };
 
+/** The donate page's payment details, when the settings file has them. */
+export const donateDetails = siteSettings.donate;
+
 export const externalApis = {
   graph: siteSettings.graph_api,
   youtubeIframe: siteSettings.youtube_iframe_api,

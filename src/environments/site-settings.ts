@@ -11,6 +11,19 @@ export interface SiteSettings {
   graph_api: string;
   /** Address of the YouTube IFrame Player API script. */
   youtube_iframe_api: string;
+  /** The donate page's payment details; a page without them leaves their lines out. */
+  donate?: DonateDetails;
   /** Overrides of the site record's build values. */
   domain: Partial<DomainConfig> & { name: string };
+}
+
+/** Content of the donate page supplied with the build; every member is optional. */
+export interface DonateDetails {
+  product_url?: string;
+  supporters_url?: string;
+  payment_url?: string;
+  wallet_phone?: string;
+  bank_holder?: string;
+  bank_branch?: string;
+  bank_account?: string;
 }

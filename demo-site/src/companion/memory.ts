@@ -79,7 +79,19 @@ export const isReaction = (value: unknown): value is Reaction =>
  */
 const postKey = (domain: unknown, post: unknown) => [String(domain ?? ''), String(post)] as const;
 
+/** One entry of a user's rewards inbox. */
+export interface RewardEntry {
+  id: number;
+  reward: { id: number; value: number; unit: string; name: string; description: string };
+  [field: string]: unknown;
+}
+
 export class CompanionMemory {
+  /** Each Facebook token's inbox, which starts as a copy of the fixture inbox. */
+  private readonly inboxes = new Map<string, RewardEntry[]>();
+
+  constructor(private readonly startInbox: readonly RewardEntry[] = []) {}
+
   readonly devices = new Map<string, Device>();
   readonly follows: Follow[] = [];
   readonly accounts = new Map<string, Account>();
@@ -143,5 +155,28 @@ export class CompanionMemory {
     for (const r of this.reactions)
       if (r.domain === d && r.post === p) counts[COUNTER[r.type]] += 1;
     return counts;
+  }
+
+  inbox(token: string): RewardEntry[] {
+    let inbox = this.inboxes.get(token);
+    if (!inbox) {
+      inbox = structuredClone([...this.startInbox]);
+      this.inboxes.set(token, inbox);
+    }
+    return inbox;
+  }
+
+  /** Takes an entry out of the inbox (every entry with its id); false when none is held. */
+  settleReward(token: string, id: unknown, rewardId: unknown): boolean {
+    const inbox = this.inbox(token);
+    const held = inbox.some(
+      (e) => String(e.id) === String(id) && String(e.reward.id) === String(rewardId),
+    );
+    if (!held) return false;
+    this.inboxes.set(
+      token,
+      inbox.filter((e) => String(e.id) !== String(id)),
+    );
+    return true;
   }
 }

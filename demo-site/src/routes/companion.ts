@@ -3,11 +3,18 @@
 // Its answers are {success, data}. The sealed calls send `params` in the envelope and get `data`
 // back sealed the same way; the plain ones send the payload as `params` itself. A call whose
 // `params` cannot be read answers 400 {success: false}.
+import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { EnvelopeError, open, seal } from '../companion/envelope.ts';
 import { detectKeywords } from '../companion/detector.ts';
 import { isReaction, type CompanionMemory, type Device } from '../companion/memory.ts';
+import { FIXTURES_DIR, SITE_HOST_MARK } from '../fixtures.ts';
 import type { Store } from '../store.ts';
+
+/** The companion service's list of sites. */
+const domains = JSON.parse(readFileSync(`${FIXTURES_DIR}domains.json`, 'utf8')) as {
+  name: string;
+}[];
 
 export interface CompanionOptions {
   /** "/companion/0.1.0" */
@@ -21,8 +28,13 @@ export interface CompanionOptions {
 
 type Payload = Record<string, unknown>;
 
-/** What a call's handler decides: the data to seal, or the status of a refusal. */
-type Outcome = { data: unknown } | { refused: number };
+/**
+ * What a call's handler decides: the data to seal (with `success` false for a request that
+ * was read but not granted), or the status of a refusal.
+ */
+type Outcome = { data: unknown; success?: false } | { refused: number };
+
+const REWARD_STATUSES = ['RECIEVED', 'DELETED'];
 
 const isRecord = (value: unknown): value is Payload =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -76,7 +88,7 @@ export function registerCompanion(app: FastifyInstance, options: CompanionOption
       }
       const outcome = handle(payload, request);
       if ('refused' in outcome) return refuse(reply, outcome.refused);
-      return { success: true, data: seal(outcome.data, passPhrase) };
+      return { success: outcome.success ?? true, data: seal(outcome.data, passPhrase) };
     });
 
   /** A notice is taken and kept in the request log; nothing is pushed from here. */
@@ -149,6 +161,32 @@ export function registerCompanion(app: FastifyInstance, options: CompanionOption
       ? { data: [{ entities: detectKeywords(payload['content']) }] }
       : { refused: 400 },
   );
+
+  sealed('/user/reward/find/me', (_payload, request) => {
+    const token = facebookToken(request);
+    return token ? { data: memory.inbox(token) } : { refused: 401 };
+  });
+
+  sealed('/user/reward/claim/me', (payload, request) => {
+    const token = facebookToken(request);
+    if (!token) return { refused: 401 };
+    if (!isRecord(payload) || !REWARD_STATUSES.includes(payload['status'] as string)) {
+      return { refused: 400 };
+    }
+    const settled = memory.settleReward(token, payload['id'], payload['reward_id']);
+    return settled
+      ? { data: { id: payload['id'], status: payload['status'] } }
+      : { data: null, success: false };
+  });
+
+  // The site list is plain JSON, whatever its name says: {success, data: [[site, ...]]}.
+  app.get(`${prefix}/file/read/domains.xml`, async (request) => {
+    const host = new URL(options.siteUrl(request)).host;
+    return {
+      success: true,
+      data: [domains.map((d) => ({ ...d, name: d.name.replace(SITE_HOST_MARK, host) }))],
+    };
+  });
 
   notice('/notification/push/commentor');
   notice('/notification/push/shoper');

@@ -1,11 +1,16 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { SharedModule } from '../../core/shared/shared.module';
+import { AccountPage } from './account.page';
 
 @NgModule({
+  declarations: [AccountPage],
   imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Tài khoản' } }]),
+    SharedModule,
+    FormsModule,
+    RouterModule.forChild([{ path: '', component: AccountPage }]),
   ],
 })
 export class AccountPageModule {}

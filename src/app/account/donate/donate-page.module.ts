@@ -2,18 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { RouteGuard } from '../../core/guard/route.guard';
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { SharedModule } from '../../core/shared/shared.module';
+import { DonatePage } from './donate.page';
 
 @NgModule({
+  declarations: [DonatePage],
   imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        component: PlaceholderPage,
-        canActivate: [RouteGuard],
-        data: { title: 'Ủng hộ' },
-      },
-    ]),
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: DonatePage, canActivate: [RouteGuard] }]),
   ],
 })
 export class DonatePageModule {}

@@ -2,18 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { RouteGuard } from '../../core/guard/route.guard';
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { SharedModule } from '../../core/shared/shared.module';
+import { LoginPage } from './login.page';
 
 @NgModule({
+  declarations: [LoginPage],
   imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        component: PlaceholderPage,
-        canActivate: [RouteGuard],
-        data: { title: 'Đăng nhập' },
-      },
-    ]),
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: LoginPage, canActivate: [RouteGuard] }]),
   ],
 })
 export class LoginPageModule {}

@@ -1,11 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { registerSlides } from '../../posts/shared/slides';
+import { DomainListProvider } from './domain-list.provider';
+import { StepFirstPage } from './step-first.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Bắt đầu' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: StepFirstPage }])],
+  // One site list for as long as the module is loaded.
+  providers: [DomainListProvider],
 })
-export class StepFirstPageModule {}
+export class StepFirstPageModule {
+  constructor() {
+    registerSlides();
+  }
+}

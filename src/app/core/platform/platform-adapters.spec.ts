@@ -6,7 +6,18 @@ import {
   WebDeviceInformation,
 } from './device-information';
 import { DarkModePreference, MediaQueryDarkModePreference } from './dark-mode';
-import { CapacitorFacebookAuth, FacebookAuth, WebFacebookAuth } from './facebook-auth';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { environment } from '../../../environments/environment';
+import { TEST_HOOKS } from '../config/test-hooks';
+import {
+  CapacitorFacebookAuth,
+  EVENT_NAME_ADDED_TO_CART,
+  FacebookAuth,
+  WebFacebookAuth,
+} from './facebook-auth';
 import { BrowserImageCache, FileImageCache, ImageCache } from './image-cache';
 import { CapacitorInAppBrowser, InAppBrowser, WebInAppBrowser } from './in-app-browser';
 import { CapacitorNetworkMonitor, NetworkMonitor, WebNetworkMonitor } from './network-monitor';
@@ -152,8 +163,58 @@ describe('platform adapters', () => {
     open.mockRestore();
   });
 
-  it('WebFacebookAuth has nobody signed in', async () => {
-    await expect(new WebFacebookAuth().currentAccessToken()).resolves.toBeNull();
+  describe('WebFacebookAuth', () => {
+    const GRAPH = environment.externalApis.graph;
+    const facebook = (hooks: boolean) => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          { provide: TEST_HOOKS, useValue: hooks },
+          WebFacebookAuth,
+        ],
+      });
+      return [TestBed.inject(WebFacebookAuth), TestBed.inject(HttpTestingController)] as const;
+    };
+
+    it('the production build signs nobody in and asks nothing', async () => {
+      const [auth, http] = facebook(false);
+      await expect(auth.login(['public_profile', 'email'])).rejects.toThrow();
+      await expect(auth.profile('1')).rejects.toThrow();
+      await auth.logEvent(EVENT_NAME_ADDED_TO_CART);
+      await expect(auth.status()).resolves.toBe('unknown');
+      await expect(auth.currentAccessToken()).resolves.toBeNull();
+      http.verify();
+    });
+
+    it('with test hooks it signs in on the stand-in and keeps the token in memory', async () => {
+      const [auth, http] = facebook(true);
+      const login = auth.login(['public_profile', 'email']);
+      const request = http.expectOne(`${GRAPH}/stand-in/login`);
+      expect(request.request.body).toEqual({ permissions: ['public_profile', 'email'] });
+      request.flush({ authResponse: { userID: '77', accessToken: 'tok' } });
+      await expect(login).resolves.toBe('77');
+      await expect(auth.status()).resolves.toBe('connected');
+      expect(localStorage.getItem('facebook_token')).toBeNull();
+
+      const profile = auth.profile('77');
+      const graph = http.expectOne(`${GRAPH}/77/?fields=id,email,name,picture`);
+      expect(graph.request.headers.get('Authorization')).toBe('Bearer tok');
+      graph.flush({ id: '77', name: 'Lan' });
+      await expect(profile).resolves.toEqual({ id: '77', name: 'Lan' });
+
+      await auth.logout();
+      await expect(auth.currentAccessToken()).resolves.toBeNull();
+      await expect(auth.status()).resolves.toBe('unknown');
+    });
+
+    it('a stand-in answer without authorisation is a failed login', async () => {
+      const [auth, http] = facebook(true);
+      const login = auth.login(['public_profile', 'email']);
+      http.expectOne(`${GRAPH}/stand-in/login`).flush({ status: 'unknown' });
+      await expect(login).rejects.toThrow();
+      await expect(auth.status()).resolves.toBe('unknown');
+    });
   });
 
   describe('WebSystemClipboard', () => {

@@ -1,4 +1,4 @@
-import { Component, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonicModule, RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       [pullFactor]="0.5"
       [pullMin]="100"
       [pullMax]="200"
+      [disabled]="disabled()"
       (ionRefresh)="refresh.emit($event)"
     >
       <ion-refresher-content
@@ -34,5 +35,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
 })
 export class PullToRefreshComponent {
+  /** A screen whose refresh failed may turn the pull off for the rest of its life. */
+  readonly disabled = input(false);
   readonly refresh = output<RefresherCustomEvent>();
 }

@@ -8,7 +8,9 @@ import { CategoryService } from '../../core/clients/category.service';
 import { UserService } from '../../core/clients/user.service';
 import { WoocommerceCategoryService } from '../../core/clients/woocommerce-category.service';
 import type { AppConfig } from '../../core/config/app-config';
+import { AppSettings } from '../../core/config/app-settings';
 import { shopMode, startTab } from '../../core/config/modes';
+import { restoreStoredSettings } from '../../core/config/stored-settings';
 import { HelperService } from '../../core/helper/helper.service';
 import { ImageLoaderConfig } from '../../core/image-loader/image-loader.config';
 import type { WooCategory } from '../../core/models/shop';
@@ -65,6 +67,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly device = inject(DeviceInformation);
 
   constructor() {
+    restoreStoredSettings(AppSettings.CONFIG, this.storedSettings());
     this.settings = this.storage.getSettings();
     // The settings step waits for the first display pass, so the first navigation and the
     // shop-category request are on their way before it runs.
@@ -103,6 +106,15 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   openCategory(category: WooCategory): void {
     void this.nav.navigateForward(['/detail/category', category.id, category.name]);
     void this.menu.toggle('first');
+  }
+
+  /** The settings screens' stored copy; a copy that cannot be read is no copy. */
+  private storedSettings(): unknown {
+    try {
+      return this.storage.getLocalstorage('config');
+    } catch {
+      return undefined;
+    }
   }
 
   private initializeApp(): void {
