@@ -26,16 +26,10 @@ export function freePort() {
   });
 }
 
-/** The demo settings with every address of the demo site moved to `port`. */
+/** The demo settings with every address of the demo site, wherever it is, moved to `port`. */
 export function settingsForPort(settings, port) {
-  const from = settings.domain.name;
-  const to = `127.0.0.1:${port}`;
-  const move = (value) => (typeof value === 'string' ? value.split(from).join(to) : value);
-  const domain = Object.fromEntries(Object.entries(settings.domain).map(([k, v]) => [k, move(v)]));
-  return {
-    ...Object.fromEntries(Object.entries(settings).map(([k, v]) => [k, move(v)])),
-    domain,
-  };
+  const text = JSON.stringify(settings).split(settings.domain.name).join(`127.0.0.1:${port}`);
+  return JSON.parse(text);
 }
 
 export const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
