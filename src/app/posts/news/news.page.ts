@@ -30,6 +30,7 @@ import { NewsCategoryListComponent } from '../news-category-list/news-category-l
 import { NewsListComponent } from '../news-list/news-list.component';
 import { featuredImage } from '../post-list/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
+import { registerSlides } from '../shared/slides';
 
 type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
 
@@ -99,6 +100,7 @@ export class NewsPage implements AfterViewInit {
       .pipe(this.current())
       .subscribe((answer) => {
         if (!answer.length) return;
+        void registerSlides();
         this.stickies = [...this.stickies, ...answer];
         void event?.target.complete();
       });
