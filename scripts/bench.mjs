@@ -5,7 +5,8 @@
 // CPU in headless Chromium with a phone profile. A benchmark, not a test: it passes no
 // judgement, it prints figures and writes them to bench/last.json for comparing two runs.
 //
-//   npm run bench -- [--runs 9] [--no-build]
+//   npm run bench -- [--runs 9] [--no-build] [--list]
+//   (--list: also print the files of one load that arrived before the first row)
 //   BENCH_SITE_PORT=8385 BENCH_APP_PORT=4385 CHROMIUM_PATH=/usr/bin/chromium
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -22,6 +23,7 @@ const option = (name, fallback) => {
 };
 const RUNS = Number(option('--runs', process.env.BENCH_RUNS ?? 9));
 const BUILD = !args.includes('--no-build');
+const LIST = args.includes('--list');
 const SITE_PORT = Number(process.env.BENCH_SITE_PORT ?? 8385);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4385);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -71,9 +73,13 @@ function build() {
  * The initial set: the host page, its style sheets and the static-import closure of the
  * scripts it names, from the build's metafile.
  */
-export function initialSet(root, stats) {
+export function initialSet(root, stats, extraEntries = []) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const named = new Set();
+  const named = new Set(
+    Object.entries(stats.outputs)
+      .filter(([, o]) => extraEntries.includes(o.entryPoint))
+      .map(([file]) => file),
+  );
   for (const m of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+)"/g)) {
     if (/\.(js|css)$/.test(m[1])) named.add(m[1]);
   }
@@ -124,6 +130,8 @@ const FIRST_ROW_OBSERVER = `
   }).observe({ type: 'element', buffered: true });
   performance.setResourceTimingBufferSize(1000);
 `;
+
+let listed = false;
 
 async function coldLoad(browser, rate) {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -177,6 +185,10 @@ async function coldLoad(browser, rate) {
     if (new URL(url).pathname.endsWith('.js')) js += 1;
   }
   await context.close();
+  if (LIST && !listed) {
+    listed = true;
+    console.log(`files before the first row at ${rate}x:\n  ${loaded.join('\n  ')}`);
+  }
   // A navigation to another site may start a fresh renderer whose counter starts at zero.
   const busy = row.busy >= before ? row.busy - before : row.busy;
   return { paint: row.time, busy, js, bytes };
@@ -201,6 +213,8 @@ async function main() {
   if (BUILD) build();
   const stats = JSON.parse(readFileSync(join(OUT, 'stats.json'), 'utf8'));
   const initial = initialSet(WEB_ROOT, stats);
+  // main asks for the application module at once: with it, the code every start runs.
+  const start = initialSet(WEB_ROOT, stats, ['src/app/app.module.ts']);
   const server = await serveStatic(WEB_ROOT, APP_PORT, '127.0.0.1', { gzip: true });
   const site = await startSite();
   const browser = await chromium.launch({
@@ -230,6 +244,7 @@ async function main() {
     date: new Date().toISOString(),
     runs: RUNS,
     initial,
+    start,
     cpu: Object.fromEntries(
       RATES.map((rate) => [
         `${rate}x`,
@@ -242,6 +257,9 @@ async function main() {
   writeFileSync('bench/last.json', JSON.stringify(result, null, 2) + '\n');
   console.log(
     `\ninitial set: ${initial.files} files, ${fmt.kB(initial.raw)} raw, ${fmt.kB(initial.gzip)} gzip`,
+  );
+  console.log(
+    `start set (with the application module's chunk): ${start.files} files, ${fmt.kB(start.raw)} raw, ${fmt.kB(start.gzip)} gzip`,
   );
   const rows = [
     ['first news row painted', 'paint', fmt.ms],

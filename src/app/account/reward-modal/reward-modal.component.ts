@@ -1,11 +1,29 @@
 import { Component, inject, Input } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The rewards inbox. For now only its header; the list of rewards comes with the account area. */
 @Component({
   selector: 'pop-modal-reward',
-  imports: [IonicModule, TranslatePipe],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -10,10 +10,18 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import {
   InfiniteScrollCustomEvent,
-  IonicModule,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRouterLink,
+  IonToolbar,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular';
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MonoTypeOperatorFunction, Observable, pipe, Subject, takeUntil } from 'rxjs';
 
@@ -42,7 +50,15 @@ type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
 @Component({
   selector: 'app-news',
   imports: [
-    IonicModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRouterLink,
+    IonToolbar,
     PullToRefreshComponent,
     RouterLink,
     TranslatePipe,
