@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { PRELOAD_DELAY_MS, PreloadAfterStart } from './preload-after-start';
 
@@ -15,5 +15,14 @@ describe('PreloadAfterStart', () => {
     vi.advanceTimersByTime(1);
     expect(load).toHaveBeenCalledTimes(1);
     expect(got).toEqual(['module']);
+  });
+
+  it('leaves a module that cannot be fetched to its first visit, without an error', () => {
+    const outcome: string[] = [];
+    new PreloadAfterStart()
+      .preload({ path: 'quiz' }, () => throwError(() => new TypeError('Failed to fetch')))
+      .subscribe({ error: () => outcome.push('error'), complete: () => outcome.push('done') });
+    vi.advanceTimersByTime(PRELOAD_DELAY_MS);
+    expect(outcome).toEqual(['done']);
   });
 });
