@@ -5,14 +5,18 @@ test('a site that refused one cross-origin picture download is not asked for ano
   page,
   watch,
 }) => {
-  // The demo site's pictures, answered as by a site that sends no CORS headers.
+  // The demo site's pictures, answered as by a site that does not allow this app's origin
+  // (an answer without the header would get one from the test tool's interception).
   const asked: { url: string; type: string }[] = [];
   await page.route(`${DEMO_SITE}/wp-content/**`, async (route) => {
     asked.push({ url: route.request().url(), type: route.request().resourceType() });
     const response = await route.fetch();
-    const headers = Object.fromEntries(
-      Object.entries(response.headers()).filter(([h]) => !h.startsWith('access-control-')),
-    );
+    const headers = {
+      ...Object.fromEntries(
+        Object.entries(response.headers()).filter(([h]) => !h.startsWith('access-control-')),
+      ),
+      'access-control-allow-origin': 'https://elsewhere.invalid',
+    };
     await route.fulfill({ response, headers });
   });
   const downloads = () => asked.filter((a) => a.type === 'fetch');
@@ -41,5 +45,5 @@ test('a site that refused one cross-origin picture download is not asked for ano
   ).toHaveJSProperty('complete', true);
 
   // the refused downloads are what this test is about
-  watch.problems = watch.problems.filter((p) => !/CORS|wp-content/.test(p));
+  watch.problems = watch.problems.filter((p) => !/CORS|wp-content|ERR_FAILED/.test(p));
 });

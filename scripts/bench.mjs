@@ -178,16 +178,19 @@ async function coldLoad(browser, rate) {
   let bytes = 0;
   let js = 0;
   const taken = new Map();
+  const listing = [];
   for (const url of loaded) {
     const n = taken.get(url) ?? 0;
     taken.set(url, n + 1);
-    bytes += sizes.get(url)?.[n] ?? 0;
+    const size = sizes.get(url)?.[n] ?? 0;
+    bytes += size;
+    listing.push(`${fmt.kB(size).padStart(9)}  ${url}`);
     if (new URL(url).pathname.endsWith('.js')) js += 1;
   }
   await context.close();
   if (LIST && !listed) {
     listed = true;
-    console.log(`files before the first row at ${rate}x:\n  ${loaded.join('\n  ')}`);
+    console.log(`files before the first row at ${rate}x:\n  ${listing.join('\n  ')}`);
   }
   // A navigation to another site may start a fresh renderer whose counter starts at zero.
   const busy = row.busy >= before ? row.busy - before : row.busy;

@@ -1,7 +1,10 @@
 import Swiper from 'swiper';
-import { register } from 'swiper/element';
+import * as element from 'swiper/element';
 import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
 import { Pagination } from 'swiper/modules';
+
+/** The slider element's class, which Swiper exports without declaring it. */
+const { SwiperContainer } = element as unknown as { SwiperContainer: { prototype: object } };
 
 /**
  * Swiper's core with the one module the sliders use (the page dots), and its styles for
@@ -10,13 +13,11 @@ import { Pagination } from 'swiper/modules';
  */
 export function defineSlideElements(): void {
   Swiper.use([Pagination]);
-  register();
-  const container = customElements.get('swiper-container');
-  if (container) {
-    Object.defineProperty(container.prototype, 'injectStyles', {
-      configurable: true,
-      writable: true,
-      value: [paginationStyles],
-    });
-  }
+  // Before the elements are defined: sliders already in the page draw themselves then.
+  Object.defineProperty(SwiperContainer.prototype, 'injectStyles', {
+    configurable: true,
+    writable: true,
+    value: [paginationStyles],
+  });
+  element.register();
 }
