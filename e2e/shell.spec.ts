@@ -42,7 +42,7 @@ test.describe('side menu', () => {
   test('lists the shop categories; an entry leads to its category route', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('.splash')).toBeHidden();
-    await page.locator('rv-header-layout-1 ion-button[aria-label="Menu"]').tap();
+    await page.locator('rv-header-layout-1').getByRole('button', { name: 'Menu' }).tap();
     const menu = page.locator('ion-menu');
     await expect(menu.locator('ion-title')).toHaveText(/danh mục sản phẩm/i);
     const entries = menu.locator('ion-item');
@@ -61,7 +61,7 @@ test.describe('side menu', () => {
     await demoSite.fault({ path: SHOP_CATEGORIES, status: 503 });
     await page.goto('/');
     await expect(page.locator('.splash')).toBeHidden();
-    await page.locator('rv-header-layout-1 ion-button[aria-label="Menu"]').tap();
+    await page.locator('rv-header-layout-1').getByRole('button', { name: 'Menu' }).tap();
     await expect(page.locator('ion-menu ion-title')).toBeVisible();
     await expect(page.locator('ion-menu ion-item')).toHaveCount(0);
     watch.problems = watch.problems.filter((p) => !/503/.test(p));

@@ -3,8 +3,9 @@
 // index.html (the app's routes, "tabs/shop.pin" among them); a missing file of a type the
 // build makes (a script, a style sheet, a font...) is a real 404, so a lost chunk fails a
 // test instead of being answered with the host page.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
@@ -35,8 +36,15 @@ function statOrNothing(file) {
   }
 }
 
-export function serveStatic(root, port, host = '127.0.0.1') {
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+
+/**
+ * `gzip`: answer compressible files gzip-compressed to a client that accepts it, the way a
+ * production web server does (the start-up benchmark measures with it).
+ */
+export function serveStatic(root, port, host = '127.0.0.1', { gzip = false } = {}) {
   const base = resolve(root);
+  const compressed = new Map();
   const server = createServer((req, res) => {
     let path;
     try {
@@ -59,8 +67,25 @@ export function serveStatic(root, port, host = '127.0.0.1') {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
       return;
     }
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    if (gzip && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      let body = compressed.get(file);
+      if (!body) {
+        body = gzipSync(readFileSync(file), { level: 9 });
+        compressed.set(file, body);
+      }
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     res.writeHead(200, {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': type,
       'Content-Length': stat.size,
       'Cache-Control': 'no-cache',
     });

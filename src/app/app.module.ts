@@ -2,7 +2,23 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import {
+  IonApp,
+  IonBadge,
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonTitle,
+  IonToolbar,
+  IonicRouteStrategy,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -16,14 +32,27 @@ import { AppRoutingModule } from './shell/app-routing.module';
 @NgModule({
   declarations: [AppComponent],
   imports: [
+    IonApp,
+    IonBadge,
+    IonChip,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonRouterOutlet,
+    IonSplitPane,
+    IonTitle,
+    IonToolbar,
     BrowserModule,
-    IonicModule.forRoot({ animated: true }),
     AppRoutingModule,
     TranslatePipe,
     CountPipe,
     ImageComponent,
   ],
   providers: [
+    provideIonicAngular({ animated: true }),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptors([platformReadyInterceptor])),
     provideTranslateService({
@@ -37,3 +66,5 @@ import { AppRoutingModule } from './shell/app-routing.module';
   bootstrap: [AppComponent],
 })
 export class AppModule {}
+
+export { registerIcons } from './core/ui/icons';

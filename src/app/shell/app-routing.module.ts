@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+
+import { PreloadAfterStart } from './preload-after-start';
 
 // Order matters: the empty path hands the whole address to the tab module first, and only
 // when none of its routes matches are the stack pages tried. There is no catch-all, so an
@@ -78,7 +80,7 @@ export const rootRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(rootRoutes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(rootRoutes, { preloadingStrategy: PreloadAfterStart })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

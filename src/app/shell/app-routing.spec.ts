@@ -4,7 +4,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { providePlatformAdapters } from '../core/platform/platform-providers';
@@ -14,8 +14,9 @@ import { tabsRoutes } from './tabs/tabs-routes';
 describe('root and tab routes', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
+      imports: [],
       providers: [
+        provideIonicAngular(),
         provideRouter(rootRoutes),
         provideTranslateService(),
         provideHttpClient(),

@@ -3,10 +3,24 @@ import { Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AlertController,
-  IonicModule,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonItemGroup,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular';
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, from, Observable, switchMap, tap } from 'rxjs';
 
@@ -34,7 +48,27 @@ export const DECLINE_TEXTS: ConfirmTexts = {
 /** The rewards inbox of the signed-in Facebook user: claim a reward, or decline it. */
 @Component({
   selector: 'pop-modal-reward',
-  imports: [IonicModule, TranslatePipe, LowerCasePipe, ImageComponent, PullToRefreshComponent],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonItemDivider,
+    IonItemGroup,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+    LowerCasePipe,
+    ImageComponent,
+    PullToRefreshComponent,
+  ],
   providers: [RewardService, ToastMessageService],
   templateUrl: './reward-modal.component.html',
   styleUrl: './reward-modal.component.scss',

@@ -7,7 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppSettings } from '../../core/config/app-settings';
@@ -38,7 +38,7 @@ export function namesSite(stored: unknown): boolean {
 /** The introduction: four slides, the last of which continues into the app. */
 @Component({
   selector: 'rv-step-first',
-  imports: [IonicModule, TranslatePipe, ImageComponent],
+  imports: [IonButton, IonContent, IonIcon, TranslatePipe, ImageComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './step-first.page.html',
   styleUrl: './step-first.page.scss',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController, SegmentCustomEvent } from '@ionic/angular';
+import { ModalController, SegmentCustomEvent } from '@ionic/angular/standalone';
 import { BehaviorSubject } from 'rxjs';
 
 import { BookingCreateModalComponent } from '../booking-modals/booking-create-modal.component';

@@ -2,7 +2,22 @@ import { DatePipe } from '@angular/common';
 import { AfterViewInit, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonicModule, ModalController, SegmentCustomEvent } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  SegmentCustomEvent,
+} from '@ionic/angular/standalone';
 
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
@@ -35,7 +50,23 @@ const DAY_LABELS = ['Hôm nay', 'Ngày mai', 'Ngày kia'];
  */
 @Component({
   selector: 'app-booking-hour',
-  imports: [IonicModule, DatePipe, HeaderLayout1Component, BookingSlotCountPipe],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
+    DatePipe,
+    HeaderLayout1Component,
+    BookingSlotCountPipe,
+  ],
   templateUrl: './booking-hour.page.html',
   styleUrl: './booking-hour.page.scss',
 })

@@ -1,7 +1,23 @@
 import { DatePipe } from '@angular/common';
 import { Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonicModule, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonChip,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { interval, Subscription } from 'rxjs';
 
@@ -37,7 +53,20 @@ const required = (value: unknown) =>
 @Component({
   selector: 'pop-modal-booking-create',
   imports: [
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonChip,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonTitle,
+    IonToolbar,
     ReactiveFormsModule,
     TranslatePipe,
     DatePipe,

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, Directive, inject, Input } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonButton, ModalController } from '@ionic/angular/standalone';
 
 import type { BookingModalData } from '../shared/booking.models';
 
@@ -23,7 +23,7 @@ abstract class BookingResultModal {
 
 @Component({
   selector: 'pop-modal-booking-success',
-  imports: [IonicModule, DatePipe],
+  imports: [IonButton, DatePipe],
   template: `
     <div class="result">
       <div class="badge success"><i class="fas fa-check" aria-hidden="true"></i></div>
@@ -39,7 +39,7 @@ export class BookingSuccessModalComponent extends BookingResultModal {}
 
 @Component({
   selector: 'pop-modal-booking-failed',
-  imports: [IonicModule, DatePipe],
+  imports: [IonButton, DatePipe],
   template: `
     <div class="result">
       <div class="badge failed"><i class="fas fa-exclamation" aria-hidden="true"></i></div>

@@ -7,7 +7,15 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonRow,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ImageComponent } from '../../core/image-loader/image.component';
@@ -31,7 +39,19 @@ export const BANNER_CAPTIONS = [
  */
 @Component({
   selector: 'app-booking-service',
-  imports: [IonicModule, TranslatePipe, ImageComponent, PriceFormatPipe, HeaderLayout1Component],
+  imports: [
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonRow,
+    TranslatePipe,
+    ImageComponent,
+    PriceFormatPipe,
+    HeaderLayout1Component,
+  ],
   providers: [ServicePostService],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './booking-service.page.html',

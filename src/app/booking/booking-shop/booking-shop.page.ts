@@ -1,7 +1,29 @@
 import { AfterViewInit, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { InfiniteScrollCustomEvent, IonicModule, RefresherCustomEvent } from '@ionic/angular';
+import {
+  InfiniteScrollCustomEvent,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSearchbar,
+  IonSelect,
+  IonSelectOption,
+  IonToolbar,
+  RefresherCustomEvent,
+} from '@ionic/angular/standalone';
 
 import { AppSettings } from '../../core/config/app-settings';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
@@ -25,7 +47,29 @@ export function worktimeText(value: unknown): string {
  */
 @Component({
   selector: 'app-booking-shop',
-  imports: [IonicModule, PullToRefreshComponent, HeaderLayout1Component],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+    IonToolbar,
+    PullToRefreshComponent,
+    HeaderLayout1Component,
+  ],
   templateUrl: './booking-shop.page.html',
   styleUrl: './booking-shop.page.scss',
 })

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
@@ -9,7 +9,7 @@ import { TabServicePage } from '../tab-service/tab-service.page';
 /** The real-estate tab: the service tab's class, asking the same pages, shown over nothing. */
 @Component({
   selector: 'app-tab-bds',
-  imports: [IonicModule, HeaderLayout2Component],
+  imports: [IonContent, HeaderLayout2Component],
   providers: [PostService, CommentService],
   template: `
     <rv-header-layout-2></rv-header-layout-2>

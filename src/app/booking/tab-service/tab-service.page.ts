@@ -1,7 +1,19 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonicModule, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonGrid,
+  IonIcon,
+  IonRow,
+  ModalController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CommentService } from '../../core/clients/comment.service';
@@ -23,7 +35,21 @@ import type { ContactForm } from '../shared/booking.models';
  */
 @Component({
   selector: 'app-tab-service',
-  imports: [IonicModule, TranslatePipe, ImageComponent, HeaderLayout1Component],
+  imports: [
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCol,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonGrid,
+    IonIcon,
+    IonRow,
+    TranslatePipe,
+    ImageComponent,
+    HeaderLayout1Component,
+  ],
   providers: [PostService, CommentService],
   templateUrl: './tab-service.page.html',
   styleUrl: './tab-service.page.scss',

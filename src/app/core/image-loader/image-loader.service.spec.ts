@@ -118,4 +118,34 @@ describe('ImageLoaderService', () => {
     await loader.trimCache();
     expect([...cache.entries.keys()]).toEqual(['new', 'newest']);
   });
+
+  it.each([
+    [
+      'a refused download (online)',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      true,
+      1,
+    ],
+    [
+      'a refused download (offline)',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      false,
+      2,
+    ],
+    ['an HTTP error', () => Promise.resolve(new Response('', { status: 404 })), true, 2],
+  ])(
+    'after %s, the next picture of that site is downloaded: %#',
+    async (_, answer, online, calls) => {
+      vi.stubGlobal('fetch', vi.fn(answer));
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      const site = 'https://pictures.example.com';
+      expect(await loader.getImagePath(`${site}/a.jpg`)).toBe(`${site}/a.jpg`);
+      expect(await loader.getImagePath(`${site}/b.jpg`)).toBe(`${site}/b.jpg`);
+      expect(await loader.getImagePath('https://other.example.com/c.jpg')).toBe(
+        'https://other.example.com/c.jpg',
+      );
+      // the other site is asked in every case
+      expect(fetch).toHaveBeenCalledTimes(calls + 1);
+    },
+  );
 });

@@ -16,6 +16,8 @@ export class ImageLoaderService {
   private readonly pending = new Map<string, Promise<string>>();
   private readonly queue: (() => void)[] = [];
   private running = 0;
+  /** Sites that refused a cross-origin download: their pictures are shown as they are. */
+  private readonly refusing = new Set<string>();
   private trimming?: Promise<void>;
   private trimTimer?: ReturnType<typeof setTimeout>;
 
@@ -44,6 +46,9 @@ export class ImageLoaderService {
 
   private async load(url: string): Promise<string> {
     const directory = this.config.cacheDirectoryName;
+    const origin = new URL(url).origin;
+    // Asking again would fail again, and the picture would be fetched twice each time.
+    if (this.refusing.has(origin)) return url;
     try {
       const hit = await this.cache.read(directory, url);
       if (hit && !this.expired(hit.storedAt)) {
@@ -62,6 +67,19 @@ export class ImageLoaderService {
     }
   }
 
+  /**
+   * A fetch that fails outright while the phone is online, for another origin, is how a
+   * browser reports a missing CORS permission; offline, or an HTTP error, proves nothing.
+   */
+  private refusedByCors(err: unknown, origin: string): boolean {
+    return (
+      err instanceof TypeError &&
+      navigator.onLine &&
+      typeof location !== 'undefined' &&
+      origin !== location.origin
+    );
+  }
+
   private expired(storedAt: number): boolean {
     const age = this.config.maximumCacheAge;
     return age > 0 && Date.now() - storedAt > age;
@@ -70,7 +88,16 @@ export class ImageLoaderService {
   private async download(url: string): Promise<Blob> {
     await this.slot();
     try {
-      const response = await fetch(url, { mode: 'cors', credentials: 'omit' });
+      // Refused while this one waited for its turn.
+      if (this.refusing.has(new URL(url).origin)) throw new Error('the site refuses downloads');
+      let response: Response;
+      try {
+        response = await fetch(url, { mode: 'cors', credentials: 'omit' });
+      } catch (err) {
+        const origin = new URL(url).origin;
+        if (this.refusedByCors(err, origin)) this.refusing.add(origin);
+        throw err;
+      }
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const picture = await response.blob();
       if (!picture.type.startsWith('image/')) throw new Error(`not an image: ${picture.type}`);

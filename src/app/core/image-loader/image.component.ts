@@ -1,5 +1,5 @@
 import { Component, computed, effect, inject, input, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/standalone';
 
 import { ImageLoaderConfig } from './image-loader.config';
 import { ImageLoaderService } from './image-loader.service';
@@ -7,7 +7,7 @@ import { ImageLoaderService } from './image-loader.service';
 /** A remote picture through the image cache, with a spinner until it has loaded. */
 @Component({
   selector: 'app-image',
-  imports: [IonicModule],
+  imports: [IonSpinner],
   template: `
     @if (spinner()) {
       <ion-spinner name="crescent" aria-hidden="true"></ion-spinner>

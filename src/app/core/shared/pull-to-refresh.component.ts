@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonicModule, RefresherCustomEvent } from '@ionic/angular';
+import { RefresherCustomEvent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
  */
 @Component({
   selector: 'app-pull-to-refresh',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonRefresher, IonRefresherContent, TranslatePipe],
   // The toolkit wants its refresher in the content's fixed slot; this element takes its place.
   host: { slot: 'fixed' },
   template: `

@@ -1,11 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** What every page module needs: common directives, the screen toolkit and the translate pipe. */
+/**
+ * What every page module needs: common directives and the translate pipe. The toolkit's
+ * components are imported one by one where a template uses them.
+ */
 @NgModule({
   imports: [TranslatePipe],
-  exports: [CommonModule, IonicModule, TranslatePipe],
+  exports: [CommonModule, TranslatePipe],
 })
 export class SharedModule {}

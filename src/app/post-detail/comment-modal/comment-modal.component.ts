@@ -2,7 +2,25 @@ import { DatePipe } from '@angular/common';
 import { Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonicModule, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import {
+  IonAvatar,
+  IonButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  RefresherCustomEvent,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from, Observable, tap } from 'rxjs';
 
@@ -85,7 +103,21 @@ export function openPostComments(
 @Component({
   selector: 'pop-modal-comment',
   imports: [
-    IonicModule,
+    IonAvatar,
+    IonButton,
+    IonButtons,
+    IonChip,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    IonSearchbar,
+    IonTitle,
+    IonToolbar,
     PullToRefreshComponent,
     FormsModule,
     TranslatePipe,

@@ -1,6 +1,14 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonIcon,
+  IonRange,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
@@ -18,7 +26,13 @@ import { RelatedHeadingComponent } from '../shared/related-heading.component';
 @Component({
   selector: 'rv-detail-news',
   imports: [
-    IonicModule,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonFooter,
+    IonIcon,
+    IonRange,
+    IonToolbar,
     PullToRefreshComponent,
     TranslatePipe,
     PostReaderHeaderComponent,

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonItem, IonLabel, IonList, IonListHeader, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DuplicatesPipe } from './duplicates.pipe';
@@ -26,7 +26,7 @@ export function keywordGroups(entities: unknown): KeywordGroup[] {
 
 @Component({
   selector: 'pop-detect',
-  imports: [IonicModule, TranslatePipe, DuplicatesPipe],
+  imports: [IonItem, IonLabel, IonList, IonListHeader, IonToolbar, TranslatePipe, DuplicatesPipe],
   templateUrl: './detect-popover.component.html',
   styleUrl: './detect-popover.component.scss',
 })

@@ -1,5 +1,5 @@
 import { Component, inject, Input } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/standalone';
 
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
@@ -20,7 +20,7 @@ export function firstDonateLink(post: WpPost | null | undefined): string | undef
  */
 @Component({
   selector: 'pop-modal-donate',
-  imports: [IonicModule, ImageComponent],
+  imports: [IonButton, ImageComponent],
   providers: [YoutubeService, ToastService],
   templateUrl: './donate-modal.component.html',
   styleUrl: './donate-modal.component.scss',

@@ -1,6 +1,19 @@
 import { Component, inject, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonLabel,
+  IonRow,
+  IonSegment,
+  IonSegmentButton,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ImageComponent } from '../../core/image-loader/image.component';
@@ -11,7 +24,22 @@ export type GalleryType = 'regular' | 'pinterest';
 /** The pictures of a gallery post, as a grid or in columns; any of them opens zoomable. */
 @Component({
   selector: 'pop-modal-gallery',
-  imports: [IonicModule, FormsModule, TranslatePipe, ImageComponent],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonLabel,
+    IonRow,
+    IonSegment,
+    IonSegmentButton,
+    IonToolbar,
+    FormsModule,
+    TranslatePipe,
+    ImageComponent,
+  ],
   templateUrl: './gallery-modal.component.html',
   styleUrl: './gallery-modal.component.scss',
 })

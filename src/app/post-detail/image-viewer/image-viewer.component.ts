@@ -1,5 +1,13 @@
 import { Component, ElementRef, inject, Input, viewChild } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
 
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { PinchZoom, type Point } from './pinch-zoom';
@@ -10,7 +18,7 @@ import { PinchZoom, type Point } from './pinch-zoom';
  */
 @Component({
   selector: 'pop-image-viewer',
-  imports: [IonicModule, ImageComponent],
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ImageComponent],
   templateUrl: './image-viewer.component.html',
   styleUrl: './image-viewer.component.scss',
 })

@@ -1,7 +1,7 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { Component, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonRouterLinkWithHref } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ImageComponent } from '../../core/image-loader/image.component';
@@ -27,7 +27,8 @@ export function dropReadMore(html: string): string {
 @Component({
   selector: 'post-article',
   imports: [
-    IonicModule,
+    IonButton,
+    IonRouterLinkWithHref,
     RouterLink,
     DatePipe,
     UpperCasePipe,

@@ -1,6 +1,17 @@
 import { Component, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonChip,
+  IonHeader,
+  IonLabel,
+  IonRouterLink,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { WpPost } from '../../core/models/site';
@@ -10,7 +21,21 @@ import { authorAvatar, embeddedAuthor } from '../../posts/post-list/post-media';
 /** The reading pages' header: back, the author chip, comments, keyword analysis, share. */
 @Component({
   selector: 'rv-post-reader-header',
-  imports: [IonicModule, RouterLink, CountPipe, ImageComponent],
+  imports: [
+    IonAvatar,
+    IonBackButton,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonChip,
+    IonHeader,
+    IonLabel,
+    IonRouterLink,
+    IonToolbar,
+    RouterLink,
+    CountPipe,
+    ImageComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>

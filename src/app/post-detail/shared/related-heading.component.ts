@@ -1,12 +1,12 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, model, output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonItem, IonLabel, IonToggle } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The related-posts heading with the tag filter toggle at its end. */
 @Component({
   selector: 'related-heading',
-  imports: [IonicModule, TranslatePipe, UpperCasePipe],
+  imports: [IonItem, IonLabel, IonToggle, TranslatePipe, UpperCasePipe],
   template: `
     <ion-item lines="none">
       <ion-label class="heading">{{ '‎related_post' | translate | uppercase }}</ion-label>

@@ -1,13 +1,13 @@
 import { Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonChip, IonLabel, IonRouterLink } from '@ionic/angular/standalone';
 
 import type { WpCategory } from '../../core/models/site';
 
 /** The site's categories as chips, each leading to its category page. */
 @Component({
   selector: 'news-category-list',
-  imports: [IonicModule, RouterLink],
+  imports: [IonChip, IonLabel, IonRouterLink, RouterLink],
   template: `
     @for (c of categories(); track c.id) {
       <ion-chip routerDirection="forward" [routerLink]="['/detail/category', c.id, c.name]">

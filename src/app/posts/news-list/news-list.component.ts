@@ -1,7 +1,13 @@
 import { Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonItem,
+  IonLabel,
+  IonRouterLink,
+  ModalController,
+} from '@ionic/angular/standalone';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
@@ -19,7 +25,15 @@ import { PostMetaComponent } from '../shared/post-meta.component';
  */
 @Component({
   selector: 'news-list',
-  imports: [IonicModule, RouterLink, ImageComponent, PostMetaComponent],
+  imports: [
+    IonButton,
+    IonItem,
+    IonLabel,
+    IonRouterLink,
+    RouterLink,
+    ImageComponent,
+    PostMetaComponent,
+  ],
   providers: [CommentService, YoutubeService],
   templateUrl: './news-list.component.html',
   styleUrl: './news-list.component.scss',

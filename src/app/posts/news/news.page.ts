@@ -10,10 +10,18 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import {
   InfiniteScrollCustomEvent,
-  IonicModule,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRouterLink,
+  IonToolbar,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular';
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MonoTypeOperatorFunction, Observable, pipe, Subject, takeUntil } from 'rxjs';
 
@@ -30,6 +38,7 @@ import { NewsCategoryListComponent } from '../news-category-list/news-category-l
 import { NewsListComponent } from '../news-list/news-list.component';
 import { featuredImage } from '../post-list/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
+import { registerSlides } from '../shared/slides';
 
 type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
 
@@ -41,7 +50,15 @@ type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
 @Component({
   selector: 'app-news',
   imports: [
-    IonicModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRouterLink,
+    IonToolbar,
     PullToRefreshComponent,
     RouterLink,
     TranslatePipe,
@@ -99,6 +116,7 @@ export class NewsPage implements AfterViewInit {
       .pipe(this.current())
       .subscribe((answer) => {
         if (!answer.length) return;
+        void registerSlides();
         this.stickies = [...this.stickies, ...answer];
         void event?.target.complete();
       });

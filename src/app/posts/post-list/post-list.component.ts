@@ -1,6 +1,12 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonItem,
+  IonLabel,
+  IonRouterLink,
+  IonRouterLinkWithHref,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { YoutubeService } from '../../core/clients/youtube.service';
@@ -16,7 +22,17 @@ import { embeddedAuthor, featuredImage } from './post-media';
  */
 @Component({
   selector: 'post-list',
-  imports: [IonicModule, RouterLink, TranslatePipe, ReadingTimePipe, ImageComponent],
+  imports: [
+    IonButton,
+    IonItem,
+    IonLabel,
+    IonRouterLink,
+    IonRouterLinkWithHref,
+    RouterLink,
+    TranslatePipe,
+    ReadingTimePipe,
+    ImageComponent,
+  ],
   providers: [YoutubeService],
   templateUrl: './post-list.component.html',
   styleUrl: './post-list.component.scss',

@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonBadge, IonButton } from '@ionic/angular/standalone';
 
 import type { WpPost } from '../../core/models/site';
 import { CountPipe } from '../../core/pipes/count.pipe';
@@ -12,7 +12,7 @@ import { TimeAgoPipe } from './time-ago.pipe';
  */
 @Component({
   selector: 'post-meta',
-  imports: [IonicModule, CountPipe, TimeAgoPipe],
+  imports: [IonBadge, IonButton, CountPipe, TimeAgoPipe],
   template: `
     @let p = post();
     <ion-button

@@ -1,7 +1,7 @@
 import { LowerCasePipe } from '@angular/common';
 import { Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonChip, IonLabel, IonRouterLink } from '@ionic/angular/standalone';
 
 import type { WpTag } from '../../core/models/site';
 
@@ -11,7 +11,7 @@ export type TagChip = Pick<WpTag, 'id' | 'name'>;
 /** Chips leading to the tag pages; the link keeps the name as stored, the chip shows it small. */
 @Component({
   selector: 'tag-list',
-  imports: [IonicModule, RouterLink, LowerCasePipe],
+  imports: [IonChip, IonLabel, IonRouterLink, RouterLink, LowerCasePipe],
   template: `
     @for (tag of tags() ?? []; track tag.id) {
       <ion-chip routerDirection="forward" [routerLink]="['/detail', 'tag', tag.id, tag.name]">

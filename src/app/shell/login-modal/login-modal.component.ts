@@ -1,7 +1,18 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 
@@ -23,7 +34,19 @@ export interface LoginResult {
  */
 @Component({
   selector: 'pop-modal-login',
-  imports: [IonicModule, ReactiveFormsModule, TranslatePipe],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonTitle,
+    IonToolbar,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
   providers: [UserService, ToastService],
   templateUrl: './login-modal.component.html',
   styleUrl: './login-modal.component.scss',

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { HeaderLayout1Component } from '../headers/header-layout-1/header-layout-1.component';
 import { HeaderLayout2Component } from '../headers/header-layout-2/header-layout-2.component';
@@ -11,7 +11,14 @@ import { HeaderLayout2Component } from '../headers/header-layout-2/header-layout
  */
 @Component({
   selector: 'app-placeholder',
-  imports: [IonicModule, HeaderLayout1Component, HeaderLayout2Component],
+  imports: [
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    HeaderLayout1Component,
+    HeaderLayout2Component,
+  ],
   template: `
     @switch (header) {
       @case (1) {

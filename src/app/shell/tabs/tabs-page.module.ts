@@ -4,9 +4,17 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../core/shared/shared.module';
 import { tabsRoutes } from './tabs-routes';
 import { TabsPage } from './tabs.page';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 
 @NgModule({
   declarations: [TabsPage],
-  imports: [SharedModule, RouterModule.forChild(tabsRoutes())],
+  imports: [
+    SharedModule,
+    RouterModule.forChild(tabsRoutes()),
+    IonLabel,
+    IonTabBar,
+    IonTabButton,
+    IonTabs,
+  ],
 })
 export class TabsPageModule {}

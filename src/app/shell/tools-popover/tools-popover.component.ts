@@ -1,10 +1,16 @@
 import { Component, inject } from '@angular/core';
-import { IonicModule, NavController, PopoverController } from '@ionic/angular';
+import {
+  IonItem,
+  IonLabel,
+  IonList,
+  NavController,
+  PopoverController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 @Component({
   selector: 'pop-tools',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonItem, IonLabel, IonList, TranslatePipe],
   template: `
     <ion-list lines="none">
       <ion-item button detail="false" (click)="search()">

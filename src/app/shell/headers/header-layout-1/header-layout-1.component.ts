@@ -1,7 +1,18 @@
 import { Component, DestroyRef, inject, Input, OnInit, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
-import { IonicModule, MenuController } from '@ionic/angular';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonLabel,
+  IonRouterLink,
+  IonSegment,
+  IonSegmentButton,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { WoocommerceCategoryService } from '../../../core/clients/woocommerce-category.service';
@@ -22,7 +33,21 @@ export const PROMOTION: StripCategory = { id: -1, name: 'Promotion' };
 /** The header of the tab pages: menu, logo, rewards bell, cart, and the shop-category strip. */
 @Component({
   selector: 'rv-header-layout-1',
-  imports: [IonicModule, RouterLink, TranslatePipe, CountPipe, ImageComponent],
+  imports: [
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonHeader,
+    IonLabel,
+    IonRouterLink,
+    IonSegment,
+    IonSegmentButton,
+    IonToolbar,
+    RouterLink,
+    TranslatePipe,
+    CountPipe,
+    ImageComponent,
+  ],
   providers: [HeaderActions, WoocommerceCategoryService],
   templateUrl: './header-layout-1.component.html',
   styleUrl: './header-layout-1.component.scss',

@@ -1,6 +1,12 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppSettings } from '../../../core/config/app-settings';
@@ -10,7 +16,16 @@ import { HeaderActions } from '../new-post-notices';
 /** The small header of the real-estate tab: the site's icon and a search bar. */
 @Component({
   selector: 'rv-header-layout-2',
-  imports: [IonicModule, FormsModule, TranslatePipe, ImageComponent],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonHeader,
+    IonSearchbar,
+    IonToolbar,
+    FormsModule,
+    TranslatePipe,
+    ImageComponent,
+  ],
   providers: [HeaderActions],
   template: `
     <ion-header>
