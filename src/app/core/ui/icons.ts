@@ -15,7 +15,7 @@ import {
 /**
  * Every ionicon the screens name, registered once at start so that `<ion-icon name="...">`
  * draws from the bundle instead of fetching its picture. A name bound at run time must be
- * added here by hand; static names in templates are added by the conversion tool.
+ * added here too, like the names that templates and overlay buttons write out.
  */
 export const appIcons: Record<string, string> = {
   'arrow-forward': arrowForward,
