@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, NavController, Platform } from '@ionic/angular';
+import { LoadingController, MenuController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 
@@ -15,6 +15,7 @@ import { OrientationLock } from '../../core/platform/screen-orientation';
 import { SplashScreenControl } from '../../core/platform/splash-screen';
 import { StatusBarControl } from '../../core/platform/status-bar';
 import { LoadingService } from '../../core/ui/loading.service';
+import { FakeOverlayController } from '../../core/ui/testing/fake-overlay-controller';
 import { AppComponent } from './app.component';
 
 describe('AppComponent', () => {
@@ -22,7 +23,7 @@ describe('AppComponent', () => {
   const saved = { mode: domain.mode, name: domain.name, css: domain.customCSS };
   let network: Subject<boolean>;
   let siteCategories: Subject<unknown>;
-  let loading: { hide: ReturnType<typeof vi.fn>; waittingInternet: ReturnType<typeof vi.fn> };
+  let loading: Record<'hide' | 'waittingInternet' | 'endWaitingInternet', ReturnType<typeof vi.fn>>;
   let nav: Record<string, ReturnType<typeof vi.fn>>;
   let users: { guestAddDevice: ReturnType<typeof vi.fn> };
   let mobileweb: boolean;
@@ -30,7 +31,7 @@ describe('AppComponent', () => {
   beforeEach(() => {
     network = new Subject();
     siteCategories = new Subject();
-    loading = { hide: vi.fn(), waittingInternet: vi.fn() };
+    loading = { hide: vi.fn(), waittingInternet: vi.fn(), endWaitingInternet: vi.fn() };
     nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
     users = { guestAddDevice: vi.fn(() => of({})) };
     mobileweb = false;
@@ -143,8 +144,48 @@ describe('AppComponent', () => {
     network.next(true);
     await vi.advanceTimersByTimeAsync(300);
     expect(loading.hide).toHaveBeenCalledTimes(2);
+    expect(loading.endWaitingInternet).toHaveBeenCalledTimes(1);
     expect(loading.waittingInternet).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    // shorter than the settling step: never seen
+    [100, false],
+    // seen, but back before the waiting overlay's 600 ms: it never comes up
+    [400, false],
+    [700, true],
+    [2000, true],
+  ])(
+    'a network drop of %i ms: waiting overlay shown %s, and gone once online',
+    async (ms, shown) => {
+      vi.useFakeTimers();
+      const overlays = new FakeOverlayController();
+      TestBed.overrideProvider(LoadingController, { useValue: overlays });
+      TestBed.overrideProvider(LoadingService, {
+        useFactory: () => new LoadingService(),
+        deps: [],
+      });
+      await start();
+      network.next(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      const up = () => overlays.messages().includes('Đang dò tìm mạng');
+      let seen = false;
+      network.next(false);
+      for (let t = 0; t < ms; t += 10) {
+        await vi.advanceTimersByTimeAsync(10);
+        seen ||= up();
+      }
+      network.next(true);
+      // the return settles in 300 ms and its hide takes 100 ms more
+      for (let t = 0; t < 400; t += 10) {
+        await vi.advanceTimersByTimeAsync(10);
+        seen ||= up();
+      }
+      expect(seen).toBe(shown);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(overlays.onScreen()).toEqual([]);
+    },
+  );
 
   it.each([
     [false, 1],

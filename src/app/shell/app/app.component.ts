@@ -2,7 +2,7 @@ import { AfterViewInit, Component, DOCUMENT, inject, OnDestroy, OnInit } from '@
 import { Capacitor } from '@capacitor/core';
 import { MenuController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { debounceTime, Subscription } from 'rxjs';
+import { debounceTime, distinctUntilChanged, Subscription } from 'rxjs';
 
 import { CategoryService } from '../../core/clients/category.service';
 import { UserService } from '../../core/clients/user.service';
@@ -156,16 +156,18 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /**
-   * Every settled change hides the loading overlay; a loss then shows the waiting one. The
-   * watch lasts as long as the app.
+   * Every settled change hides the loading overlay; a loss then shows the waiting one, and
+   * the return takes it away wherever it is in the stack, so that it is up exactly while the
+   * last state seen is offline. The watch lasts as long as the app.
    */
   private watchNetwork(): void {
     this.helper
       .getNetworkStatus()
-      .pipe(debounceTime(300))
+      .pipe(debounceTime(300), distinctUntilChanged())
       .subscribe((online) => {
         this.loading.hide();
-        if (!online) this.loading.waittingInternet(false);
+        if (online) this.loading.endWaitingInternet();
+        else this.loading.waittingInternet(false);
       });
   }
 
