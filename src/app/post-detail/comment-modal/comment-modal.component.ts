@@ -20,6 +20,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { LoginModalComponent, LoginResult } from '../../shell/login-modal/login-modal.component';
 import { OrderByIdPipe } from './order-by-id.pipe';
+import { SiteLinksDirective } from '../../core/links/site-links';
 
 /** What the close button hands back: the number of top-level rows at that moment. */
 export interface CommentModalResult {
@@ -83,6 +84,7 @@ export function openPostComments(
 @Component({
   selector: 'pop-modal-comment',
   imports: [
+    SiteLinksDirective,
     IonicModule,
     PullToRefreshComponent,
     FormsModule,

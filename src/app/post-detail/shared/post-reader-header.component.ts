@@ -6,11 +6,12 @@ import { ImageComponent } from '../../core/image-loader/image.component';
 import type { WpPost } from '../../core/models/site';
 import { CountPipe } from '../../core/pipes/count.pipe';
 import { authorAvatar, embeddedAuthor } from '../../posts/post-list/post-media';
+import { SiteLinksDirective } from '../../core/links/site-links';
 
 /** The reading pages' header: back, the author chip, comments, keyword analysis, share. */
 @Component({
   selector: 'rv-post-reader-header',
-  imports: [IonicModule, RouterLink, CountPipe, ImageComponent],
+  imports: [SiteLinksDirective, IonicModule, RouterLink, CountPipe, ImageComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -26,7 +27,7 @@ import { authorAvatar, embeddedAuthor } from '../../posts/post-list/post-media';
             <ion-avatar>
               <app-image [src]="avatar(post)" alt=""></app-image>
             </ion-avatar>
-            <ion-label><span [innerHTML]="authorName(post)"></span></ion-label>
+            <ion-label><span appSiteLinks [innerHTML]="authorName(post)"></span></ion-label>
           </ion-chip>
           <ion-buttons slot="end">
             <ion-button class="comments" (click)="comment.emit()" aria-label="Bình luận">

@@ -12,6 +12,7 @@ import type { Id, WpPost } from '../../core/models/site';
 import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
 import { featuredImage } from '../post-list/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
 
 /**
  * Posts as compact rows: thumbnail, title, comment button with the embedded count, and how
@@ -19,7 +20,7 @@ import { PostMetaComponent } from '../shared/post-meta.component';
  */
 @Component({
   selector: 'news-list',
-  imports: [IonicModule, RouterLink, ImageComponent, PostMetaComponent],
+  imports: [SiteLinksDirective, IonicModule, RouterLink, ImageComponent, PostMetaComponent],
   providers: [CommentService, YoutubeService],
   templateUrl: './news-list.component.html',
   styleUrl: './news-list.component.scss',

@@ -30,6 +30,7 @@ import { NewsCategoryListComponent } from '../news-category-list/news-category-l
 import { NewsListComponent } from '../news-list/news-list.component';
 import { featuredImage } from '../post-list/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
 
 type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
 
@@ -41,6 +42,7 @@ type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
 @Component({
   selector: 'app-news',
   imports: [
+    SiteLinksDirective,
     IonicModule,
     PullToRefreshComponent,
     RouterLink,

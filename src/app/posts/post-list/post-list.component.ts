@@ -9,6 +9,7 @@ import type { WpPost } from '../../core/models/site';
 import { ReadingTimePipe } from '../../core/pipes/reading-time.pipe';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { embeddedAuthor, featuredImage } from './post-media';
+import { SiteLinksDirective } from '../../core/links/site-links';
 
 /**
  * Compact post rows for the blog reading mode. Whatever tab shows it, a row opens the post
@@ -16,7 +17,14 @@ import { embeddedAuthor, featuredImage } from './post-media';
  */
 @Component({
   selector: 'post-list',
-  imports: [IonicModule, RouterLink, TranslatePipe, ReadingTimePipe, ImageComponent],
+  imports: [
+    SiteLinksDirective,
+    IonicModule,
+    RouterLink,
+    TranslatePipe,
+    ReadingTimePipe,
+    ImageComponent,
+  ],
   providers: [YoutubeService],
   templateUrl: './post-list.component.html',
   styleUrl: './post-list.component.scss',
