@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, MenuController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { of, Subject } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
 
 import { CategoryService } from '../../core/clients/category.service';
 import { UserService } from '../../core/clients/user.service';
@@ -27,6 +27,8 @@ describe('AppComponent', () => {
   let nav: Record<string, ReturnType<typeof vi.fn>>;
   let users: { guestAddDevice: ReturnType<typeof vi.fn> };
   let mobileweb: boolean;
+  /** The shop-category answers, one per request, in order. */
+  let shopAnswers: Observable<unknown>[];
 
   beforeEach(() => {
     network = new Subject();
@@ -35,6 +37,7 @@ describe('AppComponent', () => {
     nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
     users = { guestAddDevice: vi.fn(() => of({})) };
     mobileweb = false;
+    shopAnswers = [of([{ id: 5, name: 'Giày dép', count: 3 }])];
     TestBed.configureTestingModule({
       declarations: [AppComponent],
       providers: [
@@ -66,7 +69,7 @@ describe('AppComponent', () => {
             { provide: CategoryService, useValue: { getAllCategory: () => siteCategories } },
             {
               provide: WoocommerceCategoryService,
-              useValue: { getAllCategory: () => of([{ id: 5, name: 'Giày dép', count: 3 }]) },
+              useValue: { getAllCategory: () => shopAnswers.shift() ?? of([]) },
             },
             { provide: UserService, useValue: users },
           ],
@@ -108,6 +111,25 @@ describe('AppComponent', () => {
     expect(nav['navigateForward']).toHaveBeenCalledWith(link);
     app.openCategory({ id: 6, name: 'Điện thoại', count: 2 });
     expect(nav['navigateForward']).toHaveBeenLastCalledWith(['/detail/category', 6, 'Điện thoại']);
+  });
+
+  it('a menu opened without categories asks again, once per opening, until it has some', async () => {
+    vi.useFakeTimers();
+    const slow = new Subject<unknown>();
+    shopAnswers = [of([]), slow, of([{ id: 9, name: 'Sách', count: 4 }]), of([])];
+    const app = await start();
+    expect(app.woo_categories).toEqual([]);
+    app.onMenuOpen();
+    // opened again while that answer is on its way: no second request
+    app.onMenuOpen();
+    expect(shopAnswers).toHaveLength(2);
+    slow.next([]);
+    slow.complete();
+    expect(app.woo_categories).toEqual([]);
+    app.onMenuOpen();
+    expect(app.woo_categories).toEqual([{ id: 9, name: 'Sách', count: 4 }]);
+    app.onMenuOpen();
+    expect(shopAnswers).toHaveLength(1);
   });
 
   it('keeps the splash until the site answers, whatever it answers', async () => {

@@ -20,6 +20,7 @@ import { SplashScreenControl } from '../../core/platform/splash-screen';
 import { StatusBarControl } from '../../core/platform/status-bar';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LoadingService } from '../../core/ui/loading.service';
+import { OneAtATime } from '../../core/ui/one-at-a-time';
 
 /** A shop category of the side menu, with the sub-categories shown as chips under it. */
 export type MenuCategory = WooCategory & { childrents?: WooCategory[] };
@@ -63,6 +64,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly orientation = inject(OrientationLock);
   private readonly push = inject(PushMessaging);
   private readonly device = inject(DeviceInformation);
+  /** One request for the shop categories at a time. */
+  private readonly shopLoad = new OneAtATime();
 
   constructor() {
     this.settings = this.storage.getSettings();
@@ -78,11 +81,16 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.subscription.add(
-      this.shopCategories.getAllCategory(false).subscribe((answer) => {
-        if (Array.isArray(answer) && answer.length) this.woo_categories = answer;
-      }),
-    );
+    this.loadShopCategories();
+  }
+
+  /**
+   * The menu opens while it has no categories: the start-up request failed (or the shop had
+   * none), so it asks again, once per opening; otherwise one failure would leave the menu
+   * empty for the app's life.
+   */
+  onMenuOpen(): void {
+    if (!this.woo_categories.length) this.loadShopCategories();
   }
 
   ngOnDestroy(): void {
@@ -103,6 +111,17 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   openCategory(category: WooCategory): void {
     void this.nav.navigateForward(['/detail/category', category.id, category.name]);
     void this.menu.toggle('first');
+  }
+
+  /** A non-empty answer replaces the menu; an empty one (a failure too) leaves it as it is. */
+  private loadShopCategories(): void {
+    this.subscription.add(
+      this.shopLoad
+        .run(() => this.shopCategories.getAllCategory(false))
+        .subscribe((answer) => {
+          if (Array.isArray(answer) && answer.length) this.woo_categories = answer;
+        }),
+    );
   }
 
   private initializeApp(): void {
