@@ -21,8 +21,23 @@ function settled(page: Page, cell: FaultCell): Promise<unknown> {
   ]);
 }
 
+/**
+ * On a phone the app's own files are on the device; here they come from the app's server,
+ * which going offline would cut too (a lazy page could not load). While offline they are
+ * fetched by the test runner instead, so only the sites the app talks to are gone.
+ */
+async function keepAppFilesLocal(context: BrowserContext): Promise<void> {
+  const app = new URL(test.info().project.use.baseURL!).origin;
+  await context.route(`${app}/**`, async (route) =>
+    route.fulfill({ response: await context.request.get(route.request().url()) }),
+  );
+}
+
 async function arm(kind: FaultKind, cell: FaultCell, context: BrowserContext): Promise<void> {
-  if (kind === 'offline') return context.setOffline(true);
+  if (kind === 'offline') {
+    await keepAppFilesLocal(context);
+    return context.setOffline(true);
+  }
   const fault = kind === '500' ? { status: 500 } : { body: 'garbage' as const };
   await demoSite.fault({ path: cell.path, method: cell.method, count: 100, ...fault });
 }
