@@ -26,9 +26,10 @@ function settled(page: Page, cell: FaultCell): Promise<unknown> {
  * which going offline would cut too (a lazy page could not load). While offline they are
  * fetched by the test runner instead, so only the sites the app talks to are gone.
  */
+const appFiles = () => `${new URL(test.info().project.use.baseURL!).origin}/**`;
+
 async function keepAppFilesLocal(context: BrowserContext): Promise<void> {
-  const app = new URL(test.info().project.use.baseURL!).origin;
-  await context.route(`${app}/**`, async (route) =>
+  await context.route(appFiles(), async (route) =>
     route.fulfill({ response: await context.request.get(route.request().url()) }),
   );
 }
@@ -43,8 +44,11 @@ async function arm(kind: FaultKind, cell: FaultCell, context: BrowserContext): P
 }
 
 async function lift(kind: FaultKind, context: BrowserContext): Promise<void> {
-  if (kind === 'offline') await context.setOffline(false);
-  else await demoSite.clearFaults();
+  if (kind === 'offline') {
+    await context.setOffline(false);
+    // a file still on its way when the route goes is fetched by the browser itself
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+  } else await demoSite.clearFaults();
 }
 
 for (const cell of FAULT_CELLS) {

@@ -12,6 +12,16 @@ import {
 } from '../support/screens';
 
 const TEXT = 'Bình luận gửi lúc mạng chập chờn';
+
+/** The site keeps what earlier tests wrote: counts are taken from what the modal showed first. */
+let shown = 0;
+const title = (count: number) => `Bình luận (${count})`;
+
+async function openCounted(page: import('@playwright/test').Page) {
+  const modal = await openComments(page, 403);
+  shown = Number((await modal.locator('ion-title').textContent())!.match(/\d+/)![0]);
+  return modal;
+}
 const modalOf = (page: import('@playwright/test').Page) => page.locator('pop-modal-comment');
 const login = (page: import('@playwright/test').Page) => page.locator('pop-modal-login');
 const signInButton = (page: import('@playwright/test').Page) =>
@@ -23,20 +33,20 @@ export const COMMENT_CELLS: FaultCell[] = [
     path: PATHS.comments,
     method: 'GET',
     async arrive(page) {
-      await openComments(page, 403);
+      await openCounted(page);
     },
     act: (page) => pull(page, modalOf(page)),
     async holds(page) {
       await pullEnded(modalOf(page));
-      await expect(modalOf(page).locator('ion-title')).toHaveText('Bình luận (9)');
-      await expect(modalOf(page).locator('.comment:not(.answer)')).toHaveCount(9);
+      await expect(modalOf(page).locator('ion-title')).toHaveText(title(shown));
+      await expect(modalOf(page).locator('.comment:not(.answer)')).toHaveCount(shown);
     },
     async recovers(page) {
       const ok = answered(page, PATHS.comments);
       await pull(page, modalOf(page));
       await ok;
       await pullEnded(modalOf(page));
-      await expect(modalOf(page).locator('.comment:not(.answer)')).toHaveCount(9);
+      await expect(modalOf(page).locator('.comment:not(.answer)')).toHaveCount(shown);
     },
   },
   {
@@ -45,7 +55,7 @@ export const COMMENT_CELLS: FaultCell[] = [
     method: 'POST',
     async arrive(page) {
       await signedIn(page);
-      const modal = await openComments(page, 403);
+      const modal = await openCounted(page);
       await writeBox(modal).fill(TEXT);
     },
     async act(page) {
@@ -55,7 +65,7 @@ export const COMMENT_CELLS: FaultCell[] = [
       // refused: the login modal is offered again, and what was typed stays
       await expect(login(page)).toBeVisible();
       await expect(writeBox(modalOf(page))).toHaveValue(TEXT);
-      await expect(modalOf(page).locator('ion-title')).toHaveText('Bình luận (9)');
+      await expect(modalOf(page).locator('ion-title')).toHaveText(title(shown));
     },
     async recovers(page) {
       await login(page)
@@ -63,7 +73,7 @@ export const COMMENT_CELLS: FaultCell[] = [
         .tap();
       await expect(login(page)).toHaveCount(0);
       await writeBox(modalOf(page)).press('Enter');
-      await expect(modalOf(page).locator('ion-title')).toHaveText('Bình luận (10)');
+      await expect(modalOf(page).locator('ion-title')).toHaveText(title(shown + 1));
       await expect(modalOf(page).locator('.comment:not(.answer)').last()).toContainText(TEXT);
     },
   },
@@ -72,7 +82,7 @@ export const COMMENT_CELLS: FaultCell[] = [
     path: PATHS.token,
     method: 'POST',
     async arrive(page) {
-      const modal = await openComments(page, 403);
+      const modal = await openCounted(page);
       await writeBox(modal).fill(TEXT);
       await writeBox(modal).press('Enter');
       const form = login(page);
@@ -94,7 +104,7 @@ export const COMMENT_CELLS: FaultCell[] = [
     async recovers(page) {
       await signInButton(page).tap();
       await expect(login(page)).toHaveCount(0);
-      await expect(modalOf(page).locator('ion-title')).toHaveText('Bình luận (10)');
+      await expect(modalOf(page).locator('ion-title')).toHaveText(title(shown + 1));
     },
   },
 ];

@@ -51,18 +51,27 @@ export async function openNewsTab(page: Page): Promise<Locator> {
 
 /**
  * Pulls the content of `scope` down far enough to start its refresher: from the top of the
- * content, once an earlier pull has fully closed (a refresher still closing ignores one).
+ * content, once an earlier pull has fully closed (a refresher still closing ignores one). A
+ * refresher whose gesture is not set up yet (a page just shown) ignores the drag too: then
+ * it is pulled again.
  */
 export async function pull(page: Page, scope: Locator): Promise<void> {
   await pullEnded(scope);
   const content = scope.locator('ion-content').first();
+  const refresher = scope.locator('ion-refresher').first();
   await content.evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 20 + step * 25);
-  await page.mouse.up();
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const box = (await content.boundingBox())!;
+    // at the content's edge: a drag that starts on text or a picture selects or drags that
+    const x = box.x + 6;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 20 + step * 25);
+    await page.mouse.up();
+    if (/refresher-active/.test((await refresher.getAttribute('class')) ?? '')) return;
+    await page.waitForTimeout(500);
+  }
+  throw new Error('the refresher did not start');
 }
 
 /** Waits until the refresher of `scope` has finished and closed. */
