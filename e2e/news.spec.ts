@@ -149,7 +149,7 @@ test('pulling the list down loads page 1 again', async ({ page }) => {
 });
 
 test('a row’s comment button shows the overlay, then the threaded comments', async ({ page }) => {
-  const news = await openNewsTab(page);
+  await openNewsTab(page);
   await demoSite.fault({ path: COMMENTS, method: 'GET', delayMs: 1200 });
   await rowOf(page, 403).locator('ion-button.comment').tap();
   await expect(page.locator('ion-loading')).toBeVisible();

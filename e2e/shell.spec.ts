@@ -1,5 +1,6 @@
 import { demoSite, SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
+import { closeMenu, menuButton } from './support/screens';
 
 const SITE_CATEGORIES = '/wp-json/wp/v2/categories';
 const SHOP_CATEGORIES = '/wp-json/quillmark/woo/v1/products/categories';
@@ -42,7 +43,7 @@ test.describe('side menu', () => {
   test('lists the shop categories; an entry leads to its category route', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('.splash')).toBeHidden();
-    await page.locator('rv-header-layout-1').getByRole('button', { name: 'Menu' }).tap();
+    await menuButton(page).tap();
     const menu = page.locator('ion-menu');
     await expect(menu.locator('ion-title')).toHaveText(/danh mục sản phẩm/i);
     const entries = menu.locator('ion-item');
@@ -57,13 +58,25 @@ test.describe('side menu', () => {
     );
   });
 
-  test('a failed shop request leaves the menu empty', async ({ page, watch }) => {
+  test('a menu opened after a failed shop request asks again and lists them', async ({
+    page,
+    watch,
+  }) => {
     await demoSite.fault({ path: SHOP_CATEGORIES, status: 503 });
+    const failed = page.waitForResponse((r) => r.url().includes(SHOP_CATEGORIES));
     await page.goto('/');
     await expect(page.locator('.splash')).toBeHidden();
-    await page.locator('rv-header-layout-1').getByRole('button', { name: 'Menu' }).tap();
+    await failed;
+    await menuButton(page).tap();
     await expect(page.locator('ion-menu ion-title')).toBeVisible();
-    await expect(page.locator('ion-menu ion-item')).toHaveCount(0);
+    await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+    const asked = (await demoSite.requests()).filter((r) => r.path === SHOP_CATEGORIES);
+    expect(asked).toHaveLength(2);
+    // opened again with its categories: nothing more is asked
+    await closeMenu(page);
+    await menuButton(page).tap();
+    await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+    expect((await demoSite.requests()).filter((r) => r.path === SHOP_CATEGORIES)).toHaveLength(2);
     watch.problems = watch.problems.filter((p) => !/503/.test(p));
   });
 });

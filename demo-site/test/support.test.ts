@@ -168,6 +168,24 @@ describe('faults', () => {
     assert.deepEqual(await res.json(), { success: false, data: { message: 'no such booking' } });
   });
 
+  it('holds a request with a body, then answers it normally with the body intact', async () => {
+    await fetch(`${site.url}/__demo/requests`, { method: 'DELETE' });
+    await arm({ path: '/wp-json/jwt-auth/v1/token', method: 'POST', delayMs: 200 });
+    const sent = JSON.stringify({ username: 'minhanh', password: 'Demo#MinhAnh1' });
+    const res = await fetch(`${site.url}/wp-json/jwt-auth/v1/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: sent,
+    });
+    const answer = (await res.json()) as { user_email?: string };
+    assert.deepEqual([res.status, answer.user_email], [200, 'minhanh@pellamy.example']);
+    const { body } = await getJson<{ body: string }[]>(`${site.url}/__demo/requests`);
+    assert.deepEqual(
+      body.map((e) => e.body),
+      [sent],
+    );
+  });
+
   it('lets preflights through unless told otherwise, and can be cleared', async () => {
     await arm({ path: '/wp-json/wp/v2/comments', status: 500 });
     const preflight = await fetch(`${site.api}/comments`, {

@@ -1,6 +1,17 @@
 import type { FaultCell } from '../support/fault-cell';
 import { BOOKING_CELLS } from './booking';
 import { ACCOUNT_CELLS } from './account';
+import { COMMENT_CELLS } from './comments';
+import { NEWS_CELLS } from './news';
+import { READING_CELLS } from './reading';
+import { SHELL_CELLS } from './shell';
 
 /** Every screen's cells, one import per area; `faults.spec.ts` runs each under each fault. */
-export const FAULT_CELLS: FaultCell[] = [...BOOKING_CELLS, ...ACCOUNT_CELLS];
+export const FAULT_CELLS: FaultCell[] = [
+  ...BOOKING_CELLS,
+  ...ACCOUNT_CELLS,
+  ...COMMENT_CELLS,
+  ...NEWS_CELLS,
+  ...READING_CELLS,
+  ...SHELL_CELLS,
+];

@@ -23,6 +23,7 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { platformReadyInterceptor } from './core/http/platform-ready.interceptor';
+import { timeLimitInterceptor } from './core/http/time-limit.interceptor';
 import { ImageComponent } from './core/image-loader/image.component';
 import { CountPipe } from './core/pipes/count.pipe';
 import { providePlatformAdapters } from './core/platform/platform-providers';
@@ -54,7 +55,7 @@ import { AppRoutingModule } from './shell/app-routing.module';
   providers: [
     provideIonicAngular({ animated: true }),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(withInterceptors([platformReadyInterceptor])),
+    provideHttpClient(withInterceptors([platformReadyInterceptor, timeLimitInterceptor])),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'vi',

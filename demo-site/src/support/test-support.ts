@@ -26,6 +26,8 @@ export class TestSupport {
   readonly faults = new Faults();
   readonly push: PushHook;
   private readonly entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  /** Bodies read before the parser runs (a faulted request); the parser gets these bytes. */
+  private readonly readBodies = new WeakMap<FastifyRequest, Buffer>();
   /** Held answers end early when the server closes, so shutting down never waits on a delay. */
   private readonly closing = new AbortController();
 
@@ -52,7 +54,8 @@ export class TestSupport {
     _reply: FastifyReply,
     payload: NodeJS.ReadableStream,
   ) => {
-    const bytes = await this.keepBody(request, payload);
+    // A held request's body was read while it waited; the stream is spent by then.
+    const bytes = this.readBodies.get(request) ?? (await this.keepBody(request, payload));
     return bytes ? Readable.from([bytes]) : payload;
   };
 
@@ -83,8 +86,10 @@ export class TestSupport {
     const q = url.indexOf('?');
     const fault = this.faults.take(request.method, q < 0 ? url : url.slice(0, q));
     if (!fault) return;
-    // A faulted request never reaches the body parser, but tests still read what was sent.
-    await this.keepBody(request, request.raw);
+    // Tests read what a faulted request sent; a request only held goes on to the parser
+    // afterwards, which must get the same bytes.
+    const bytes = await this.keepBody(request, request.raw);
+    if (bytes) this.readBodies.set(request, bytes);
     if (fault.delayMs) {
       const gone = new AbortController();
       reply.raw.once('close', () => gone.abort());

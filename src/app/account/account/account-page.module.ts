@@ -4,6 +4,23 @@ import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../core/shared/shared.module';
 import { AccountPage } from './account.page';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 @NgModule({
   declarations: [AccountPage],
@@ -11,6 +28,21 @@ import { AccountPage } from './account.page';
     SharedModule,
     FormsModule,
     RouterModule.forChild([{ path: '', component: AccountPage }]),
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
   ],
 })
 export class AccountPageModule {}

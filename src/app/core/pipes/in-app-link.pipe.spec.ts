@@ -3,7 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterLink } from '@angular/router';
 
 import { InAppBrowser } from '../platform/in-app-browser';
-import { IN_APP_BROWSER_OPTIONS, InAppLinkPipe } from './in-app-link.pipe';
+import { IN_APP_BROWSER_OPTIONS } from '../links/site-links';
+import { InAppLinkPipe } from './in-app-link.pipe';
 
 @Component({ template: '' })
 class DetailStubComponent {}

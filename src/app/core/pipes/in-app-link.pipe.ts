@@ -1,10 +1,7 @@
 import { ChangeDetectorRef, EmbeddedViewRef, inject, Pipe, PipeTransform } from '@angular/core';
 
-import { isWebAddress } from '../clients/web-address';
+import { IN_APP_BROWSER_OPTIONS, siteLinkAction } from '../links/site-links';
 import { InAppBrowser } from '../platform/in-app-browser';
-
-export const IN_APP_BROWSER_OPTIONS =
-  'location=yes,clearcache=yes,hidespinner=no,hideurlbar=yes,hidenavigationbuttons=yes,zoom=no,toolbartranslucent=yes,toolbarposition=botom,toolbarcolor=#00ff00,toolbar=no,presentationstyle=pagesheet,navigationbuttoncolor=#333333';
 
 /** Time for the screen to show the text before its links are looked for. */
 const TAKE_OVER_DELAY = 2000;
@@ -14,11 +11,11 @@ const takenOver = new WeakSet<HTMLAnchorElement>();
 
 /**
  * Site content links to the outside world with absolute http(s) addresses. Anything else is
- * the app's own navigation (router links) or a scheme that must never reach a browser
- * ("javascript:", "intent:", "data:", ...), and is left to the web view.
+ * the app's own navigation (router links), left to it, or a link of the site's HTML that
+ * `SiteLinksDirective` on the content stops.
  */
 function isSiteLink(link: HTMLAnchorElement): boolean {
-  return isWebAddress(link.getAttribute('href'));
+  return siteLinkAction(link.getAttribute('href')) === 'browser';
 }
 
 /**

@@ -6,8 +6,13 @@ import {
   chevronBack,
   close,
   closeCircle,
+  layers,
+  logOutOutline,
+  logoFacebook,
+  logoGoogle,
   open,
   person,
+  personCircle,
   trash,
   trophy,
 } from 'ionicons/icons';
@@ -15,7 +20,7 @@ import {
 /**
  * Every ionicon the screens name, registered once at start so that `<ion-icon name="...">`
  * draws from the bundle instead of fetching its picture. A name bound at run time must be
- * added here too, like the names that templates and overlay buttons write out.
+ * added here by hand; static names in templates are added by the conversion tool.
  */
 export const appIcons: Record<string, string> = {
   'arrow-forward': arrowForward,
@@ -24,8 +29,13 @@ export const appIcons: Record<string, string> = {
   'chevron-back': chevronBack,
   close: close,
   'close-circle': closeCircle,
+  layers: layers,
+  'log-out-outline': logOutOutline,
+  'logo-facebook': logoFacebook,
+  'logo-google': logoGoogle,
   open: open,
   person: person,
+  'person-circle': personCircle,
   trash: trash,
   trophy: trophy,
 };

@@ -81,16 +81,59 @@ describe('LoadingService', () => {
     expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
   });
 
-  it.each([0, 250, 499])(
-    'a hide %i ms after waittingInternet falls before the waiting overlay, which stays',
+  it.each([0, 250, 599])(
+    'a hide %i ms after waittingInternet cancels the waiting overlay still to come',
     async (delay) => {
       loading.waittingInternet(false);
       await wait(delay);
       loading.hide();
       await wait(2000);
-      expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
+      expect(overlays.onScreen()).toEqual([]);
     },
   );
+
+  it('a hide followed by waittingInternet, as for one network loss, keeps the overlay', async () => {
+    loading.hide();
+    loading.waittingInternet(false);
+    await wait(2000);
+    expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
+  });
+
+  it('a hide while the waiting overlay is being made keeps it off the screen', async () => {
+    let made!: () => void;
+    const create = overlays.create.bind(overlays);
+    overlays.create = async (options) => {
+      await new Promise<void>((resolve) => (made = resolve));
+      return create(options);
+    };
+    loading.waittingInternet(false);
+    await wait(600);
+    loading.hide();
+    made();
+    await wait(200);
+    expect(overlays.onScreen()).toEqual([]);
+  });
+
+  it('a second loss while the waiting overlay is up stacks no second one', async () => {
+    loading.waittingInternet(false);
+    await wait(600);
+    loading.waittingInternet(false);
+    await wait(600);
+    expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
+  });
+
+  it('endWaitingInternet takes the waiting overlay from under a loading overlay', async () => {
+    loading.waittingInternet(false);
+    await wait(600);
+    await loading.show();
+    loading.endWaitingInternet();
+    await wait(0);
+    expect(overlays.messages()).toEqual(['Please wait...']);
+    loading.waittingInternet(false);
+    loading.endWaitingInternet();
+    await wait(1000);
+    expect(overlays.messages()).toEqual(['Please wait...']);
+  });
 
   it('a later hide takes the waiting overlay away, or the loading overlay above it', async () => {
     loading.waittingInternet(false);

@@ -320,6 +320,39 @@ describe('CommentModalComponent', () => {
       expect(users.addDeviceToken).not.toHaveBeenCalled();
     });
 
+    it('while a send is on its way, another Enter sends nothing; after the answer it does', async () => {
+      signIn();
+      const answer = new Subject<WpComment>();
+      comments.createCommentByPost.mockReturnValue(answer as Observable<WpComment>);
+      const modal = (await open()).componentInstance;
+      modal.content = 'Hay quá';
+      modal.comment(modal.content);
+      modal.comment(modal.content);
+      await settle();
+      expect(comments.createCommentByPost).toHaveBeenCalledTimes(1);
+      answer.next(comment(64, 0));
+      answer.complete();
+      // the box was emptied by the answer: an Enter at once does not send it as a comment
+      expect(modal.content).toBe('');
+      comments.createCommentByPost.mockReturnValue(of(comment(65, 0)));
+      modal.comment('Lần nữa');
+      await settle();
+      expect(comments.createCommentByPost).toHaveBeenCalledTimes(2);
+      expect(modal.data.map((c) => c.id)).toEqual([64, 65]);
+      expect(toastTexts()).toEqual([]);
+    });
+
+    it('while the login modal is up for a send, another Enter opens no second one', async () => {
+      loginCloses = STAYS_OPEN;
+      const modal = (await open()).componentInstance;
+      modal.comment('Chào');
+      modal.comment('Chào');
+      await settle();
+      modal.comment('Chào');
+      await settle();
+      expect(modals.create).toHaveBeenCalledTimes(1);
+    });
+
     it('without a push token the device is not registered; the notice still leaves', async () => {
       signIn();
       pushToken = async () => '';

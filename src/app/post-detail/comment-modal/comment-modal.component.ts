@@ -22,7 +22,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { from, Observable, tap } from 'rxjs';
+import { EMPTY, from, Observable, switchMap } from 'rxjs';
 
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { CommentService } from '../../core/clients/comment.service';
@@ -35,9 +35,11 @@ import type { CommentorNotice, DeviceTokenPayload } from '../../core/models/comp
 import type { Id, JwtTokenResponse, NewComment, WpComment, WpUser } from '../../core/models/site';
 import { PushMessaging } from '../../core/platform/push-messaging';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
 import { LoginModalComponent, LoginResult } from '../../shell/login-modal/login-modal.component';
 import { OrderByIdPipe } from './order-by-id.pipe';
+import { SiteLinksDirective } from '../../core/links/site-links';
 
 /** What the close button hands back: the number of top-level rows at that moment. */
 export interface CommentModalResult {
@@ -61,28 +63,32 @@ const CANNOT_COMMENT = 'Không thể viết bình luận.';
 const MODERATORS = ['administrator', 'editor'];
 
 /**
- * Opens the comments of a post and waits until they are closed. The result is only logged
- * (after `label` when given): nothing on the opening screen depends on what was written.
+ * Opens the comments of a post; resolves once the modal is on screen, with `closed`, which
+ * resolves with its result when it closes. The result is only logged (after `label` when
+ * given): nothing on the opening screen depends on what was written.
  */
-export async function presentCommentModal(
+export async function showCommentModal(
   modals: ModalController,
   params: CommentModalParams,
   label?: string,
-): Promise<CommentModalResult | undefined> {
+): Promise<{ closed: Promise<CommentModalResult | undefined> }> {
   const modal = await modals.create({
     component: CommentModalComponent,
     componentProps: params,
   });
   await modal.present();
-  const { data } = await modal.onDidDismiss<CommentModalResult>();
-  if (label) console.log(label, data);
-  else console.log(data);
-  return data;
+  const closed = modal.onDidDismiss<CommentModalResult>().then(({ data }) => {
+    if (label) console.log(label, data);
+    else console.log(data);
+    return data;
+  });
+  return { closed };
 }
 
 /**
  * What a list's comment button does: the post's approved comments with the overlay, then
- * the modal with them. Ends when the modal is open; cancelling drops a list still on its way.
+ * the modal with them. Completes once the modal is on screen, so that a `OneAtATime` guard
+ * around it refuses a second tap until then; cancelling drops a list still on its way.
  * `label`: the console line's label for the close result.
  */
 export function openPostComments(
@@ -93,7 +99,7 @@ export function openPostComments(
 ): Observable<unknown> {
   return comments
     .getAllCommentByPost(pid, true)
-    .pipe(tap((data) => void presentCommentModal(modals, { data, pid }, label)));
+    .pipe(switchMap((data) => from(showCommentModal(modals, { data, pid }, label))));
 }
 
 /**
@@ -103,6 +109,7 @@ export function openPostComments(
 @Component({
   selector: 'pop-modal-comment',
   imports: [
+    SiteLinksDirective,
     IonAvatar,
     IonButton,
     IonButtons,
@@ -151,6 +158,12 @@ export class CommentModalComponent implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly push = inject(PushMessaging);
   private readonly destroyRef = inject(DestroyRef);
+  /**
+   * A send is on its way from the first Enter until the site has answered (or the login it
+   * needed was given up): another Enter meanwhile would post the comment twice, or post the
+   * emptied box as a second comment.
+   */
+  private readonly sending = new OneAtATime();
 
   ngOnInit(): void {
     void this.thread(this.data ?? []);
@@ -182,51 +195,58 @@ export class CommentModalComponent implements OnInit {
   }
 
   comment(text: string): void {
-    const domain = AppSettings.CONFIG.domain.name;
-    const user = this.storage.getLocalstorage<WpUser>(`${domain}_user`);
-    const account = this.storage.getLocalstorage<JwtTokenResponse>(`${domain}_account`);
-    if (hasId(user) && hasToken(account)) this.createNewComment(user, account, text);
-    else void this.openLogin(text);
+    this.sending
+      .run(() => this.send(text))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
   }
 
-  async openLogin(text: string): Promise<void> {
-    const login = await this.modals.create({
-      component: LoginModalComponent,
-      cssClass: 'middle-modal-css',
-    });
-    await login.present();
-    from(login.onDidDismiss<LoginResult>())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ data }) => {
+  /** Opens the login modal; its user sends the text, anything else says it cannot. */
+  openLogin(text: string): Observable<unknown> {
+    return from(
+      this.modals.create({
+        component: LoginModalComponent,
+        cssClass: 'middle-modal-css',
+      }),
+    ).pipe(
+      switchMap(async (login) => {
+        await login.present();
+        return login.onDidDismiss<LoginResult>();
+      }),
+      switchMap(({ data }) => {
         const user = data?.user;
-        if (hasId(user) && data?.account) this.createNewComment(user, data.account, text);
-        else this.cannotComment();
-      });
+        if (hasId(user) && data?.account) return this.createNewComment(user, data.account, text);
+        this.cannotComment();
+        return EMPTY;
+      }),
+    );
   }
 
-  createNewComment(user: WpUser, account: JwtTokenResponse, text: string): void {
+  /** Sends the comment; ends when its answer has been handled. */
+  createNewComment(user: WpUser, account: JwtTokenResponse, text: string): Observable<unknown> {
     const parent = this.replier[0]?.id ?? 0;
-    this.comments
+    return this.comments
       .createCommentByPost(newComment(user, text, parent, this.pid), account.token, true)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        if (!hasId(answer)) {
-          // What the reader typed stays in the box for the next try.
-          this.cannotComment();
-          void this.openLogin(text);
-          return;
-        }
-        this.data.push(answer);
-        this.content = '';
-        this.addDeviceToken();
-        this.pushNotice({
-          post_id: this.pid,
-          comment_id: answer.id,
-          parent,
-          title: `${user.name} đã bình luận`,
-          body: `"${text}"`,
-        });
-      });
+      .pipe(
+        switchMap((answer) => {
+          if (!hasId(answer)) {
+            // What the reader typed stays in the box for the next try.
+            this.cannotComment();
+            return this.openLogin(text);
+          }
+          this.data.push(answer);
+          this.content = '';
+          this.addDeviceToken();
+          this.pushNotice({
+            post_id: this.pid,
+            comment_id: answer.id,
+            parent,
+            title: `${user.name} đã bình luận`,
+            body: `"${text}"`,
+          });
+          return EMPTY;
+        }),
+      );
   }
 
   addDeviceToken(): void {
@@ -275,6 +295,14 @@ export class CommentModalComponent implements OnInit {
 
   toggleReplies(comment: WpComment): void {
     comment.expand = !comment.expand;
+  }
+
+  private send(text: string): Observable<unknown> {
+    const domain = AppSettings.CONFIG.domain.name;
+    const user = this.storage.getLocalstorage<WpUser>(`${domain}_user`);
+    const account = this.storage.getLocalstorage<JwtTokenResponse>(`${domain}_account`);
+    if (hasId(user) && hasToken(account)) return this.createNewComment(user, account, text);
+    return this.openLogin(text);
   }
 
   /**

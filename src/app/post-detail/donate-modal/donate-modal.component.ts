@@ -7,6 +7,7 @@ import type { WpPost, WpUser } from '../../core/models/site';
 import { CopierService } from '../../core/ui/copier.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { authorAvatar, embeddedAuthor } from '../../posts/post-list/post-media';
+import { SiteLinksDirective } from '../../core/links/site-links';
 
 /** The first donate link kept with a post, when one is set. */
 export function firstDonateLink(post: WpPost | null | undefined): string | undefined {
@@ -20,7 +21,7 @@ export function firstDonateLink(post: WpPost | null | undefined): string | undef
  */
 @Component({
   selector: 'pop-modal-donate',
-  imports: [IonButton, ImageComponent],
+  imports: [SiteLinksDirective, IonButton, ImageComponent],
   providers: [YoutubeService, ToastService],
   templateUrl: './donate-modal.component.html',
   styleUrl: './donate-modal.component.scss',

@@ -10,6 +10,7 @@ import { InAppLinkPipe } from '../../core/pipes/in-app-link.pipe';
 import { ReadingTimePipe } from '../../core/pipes/reading-time.pipe';
 import { embeddedAuthor, featuredImage } from '../../posts/post-list/post-media';
 import { TagListComponent } from '../../posts/tag-list/tag-list.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
 
 /**
  * The excerpt without its first "[…]". WordPress writes that mark as "[&hellip;]" in the
@@ -27,6 +28,7 @@ export function dropReadMore(html: string): string {
 @Component({
   selector: 'post-article',
   imports: [
+    SiteLinksDirective,
     IonButton,
     IonRouterLinkWithHref,
     RouterLink,

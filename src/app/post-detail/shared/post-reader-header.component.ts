@@ -17,11 +17,13 @@ import { ImageComponent } from '../../core/image-loader/image.component';
 import type { WpPost } from '../../core/models/site';
 import { CountPipe } from '../../core/pipes/count.pipe';
 import { authorAvatar, embeddedAuthor } from '../../posts/post-list/post-media';
+import { SiteLinksDirective } from '../../core/links/site-links';
 
 /** The reading pages' header: back, the author chip, comments, keyword analysis, share. */
 @Component({
   selector: 'rv-post-reader-header',
   imports: [
+    SiteLinksDirective,
     IonAvatar,
     IonBackButton,
     IonBadge,
@@ -51,7 +53,7 @@ import { authorAvatar, embeddedAuthor } from '../../posts/post-list/post-media';
             <ion-avatar>
               <app-image [src]="avatar(post)" alt=""></app-image>
             </ion-avatar>
-            <ion-label><span [innerHTML]="authorName(post)"></span></ion-label>
+            <ion-label><span appSiteLinks [innerHTML]="authorName(post)"></span></ion-label>
           </ion-chip>
           <ion-buttons slot="end">
             <ion-button class="comments" (click)="comment.emit()" aria-label="Bình luận">

@@ -1,7 +1,7 @@
 import { Directive, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular/standalone';
-import { Subscription } from 'rxjs';
+import { Subscription, switchMap, take } from 'rxjs';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
@@ -12,8 +12,9 @@ import { readingMode } from '../../core/config/modes';
 import type { WpComment, WpPost, WpTerm } from '../../core/models/site';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { presentPopoverTools } from '../../shell/tools-popover/tools-popover.component';
-import { presentCommentModal } from '../comment-modal/comment-modal.component';
+import { showCommentModal } from '../comment-modal/comment-modal.component';
 import { DetectPopoverComponent } from '../detect-popover/detect-popover.component';
 
 export type ReaderLayout = 'post' | 'news';
@@ -64,6 +65,8 @@ export abstract class PostReader implements OnInit, OnDestroy {
   fontsize = 15;
 
   private readonly subscription = new Subscription();
+  /** The comment modal and the keyword popover: one opening at a time, each once per tap. */
+  private readonly opening = new OneAtATime();
   /** The related list of the newest request; a newer one drops an older one's answer. */
   private related?: Subscription;
 
@@ -135,23 +138,34 @@ export abstract class PostReader implements OnInit, OnDestroy {
     this.getDetailPostById(this.pid, refresher);
   }
 
-  async openComment(post: WpPost): Promise<void> {
-    await presentCommentModal(this.modals, { data: this.comments, pid: post.id }, 'result');
+  openComment(post: WpPost): void {
+    this.subscription.add(
+      this.opening
+        .run(() => showCommentModal(this.modals, { data: this.comments, pid: post.id }, 'result'))
+        .subscribe(),
+    );
   }
 
   openDetectText(): void {
     const content = this.details?.content.rendered ?? '';
     this.subscription.add(
-      this.posts.findInText({ content }, true).subscribe(async (answer) => {
-        if (Array.isArray(answer) || !answer.success) return;
-        const first = Array.isArray(answer.data) ? answer.data[0] : undefined;
-        const popover = await this.popovers.create({
-          component: DetectPopoverComponent,
-          componentProps: { entities: first?.entities ?? {} },
-          translucent: true,
-        });
-        await popover.present();
-      }),
+      this.opening
+        .run(() =>
+          this.posts.findInText({ content }, true).pipe(
+            take(1),
+            switchMap(async (answer) => {
+              if (Array.isArray(answer) || !answer.success) return;
+              const first = Array.isArray(answer.data) ? answer.data[0] : undefined;
+              const popover = await this.popovers.create({
+                component: DetectPopoverComponent,
+                componentProps: { entities: first?.entities ?? {} },
+                translucent: true,
+              });
+              await popover.present();
+            }),
+          ),
+        )
+        .subscribe(),
     );
   }
 

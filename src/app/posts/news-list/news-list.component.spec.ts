@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter, Router, RouterLink } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
-import { Observable, of } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
@@ -131,5 +131,28 @@ describe('NewsListComponent', () => {
     answer([]);
     await settle();
     expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the comments load or the modal comes up opens nothing more', async () => {
+    const answer = new Subject<WpComment[]>();
+    comments.getAllCommentByPost.mockReturnValue(answer);
+    let presented!: () => void;
+    modal.present.mockImplementation(() => new Promise<void>((r) => (presented = r)));
+    const fixture = list([post(7)]);
+    const button = fixture.nativeElement.querySelector('.comment') as HTMLElement;
+    button.click();
+    button.click();
+    answer.next([]);
+    answer.complete();
+    await settle();
+    button.click();
+    presented();
+    await settle();
+    expect(comments.getAllCommentByPost).toHaveBeenCalledTimes(1);
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    comments.getAllCommentByPost.mockReturnValue(of([]));
+    button.click();
+    await settle();
+    expect(modals.create).toHaveBeenCalledTimes(2);
   });
 });

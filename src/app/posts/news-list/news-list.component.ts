@@ -15,9 +15,11 @@ import { AppSettings } from '../../core/config/app-settings';
 import { readingMode } from '../../core/config/modes';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { Id, WpPost } from '../../core/models/site';
+import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
 import { featuredImage } from '../post-list/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
 
 /**
  * Posts as compact rows: thumbnail, title, comment button with the embedded count, and how
@@ -26,6 +28,7 @@ import { PostMetaComponent } from '../shared/post-meta.component';
 @Component({
   selector: 'news-list',
   imports: [
+    SiteLinksDirective,
     IonButton,
     IonItem,
     IonLabel,
@@ -51,13 +54,16 @@ export class NewsListComponent {
   private readonly youtube = inject(YoutubeService);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  /** A second tap while the comments load or the modal comes up opens nothing more. */
+  private readonly opening = new OneAtATime();
 
   playVideo(codes: string[] | undefined): void {
     void this.youtube.playYoutube(codes);
   }
 
   openComment(pid: Id): void {
-    openPostComments(this.comments, this.modals, pid)
+    this.opening
+      .run(() => openPostComments(this.comments, this.modals, pid))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe();
   }

@@ -164,9 +164,9 @@ describe('NewsPage', () => {
 
     const pull = refresher();
     page.doRefresh(pull.event);
-    expect([page.page, page.infiniteDisabled, page.posts]).toEqual([1, false, []]);
     expect(lastPage().query.page).toBe(1);
     lastPage().answer.next(posts(424, 421));
+    expect([page.page, page.infiniteDisabled]).toEqual([1, false]);
     expect(page.posts.map((p) => p.id)).toEqual([424, 421]);
     expect(pull.complete).toHaveBeenCalled();
   });
@@ -208,11 +208,47 @@ describe('NewsPage', () => {
     oldPage.answer.next(posts(424));
     oldMore.answer.next(posts(421));
     oldCategories.next([{ id: 3, name: 'Thời sự', count: 5, parent: 0 }]);
-    expect([page.stickies, page.posts, page.categories, page.page]).toEqual([[], [], [], 1]);
+    expect([page.stickies, page.posts.map((p) => p.id), page.categories, page.page]).toEqual([
+      [],
+      [424],
+      [],
+      1,
+    ]);
 
     lastPage().answer.next(posts(424, 421));
     stickyCalls().at(-1)!.answer.next(posts(316));
     expect(page.posts.map((p) => p.id)).toEqual([424, 421]);
     expect(page.stickies.map((p) => p.id)).toEqual([316]);
+  });
+
+  it('a pull keeps rows, slides and chips until its answers replace them; a failed one keeps them', () => {
+    stickyCalls()[0].answer.next(posts(316));
+    categories[0].next([{ id: 3, name: 'Thời sự', count: 5, parent: 0 }]);
+    lastPage().answer.next(posts(424, 421));
+    page.loadMore(infinite().event);
+    lastPage().answer.next(posts(418));
+    const shown = () => [
+      page.stickies.map((p) => p.id),
+      page.categories.map((c) => c.id),
+      page.posts.map((p) => p.id),
+      page.page,
+    ];
+
+    const failed = refresher();
+    page.doRefresh(failed.event);
+    expect(shown()).toEqual([[316], [3], [424, 421, 418], 2]);
+    stickyCalls().at(-1)!.answer.next([]);
+    categories.at(-1)!.next([]);
+    lastPage().answer.next([]);
+    expect(shown()).toEqual([[316], [3], [424, 421, 418], 2]);
+    expect(failed.complete).toHaveBeenCalledTimes(1);
+    page.loadMore(infinite().event);
+    expect(lastPage().query.page).toBe(3);
+
+    page.doRefresh(refresher().event);
+    stickyCalls().at(-1)!.answer.next(posts(355));
+    categories.at(-1)!.next([{ id: 4, name: 'Công nghệ', count: 2, parent: 0 }]);
+    lastPage().answer.next(posts(424));
+    expect(shown()).toEqual([[355], [4], [424], 1]);
   });
 });

@@ -32,12 +32,14 @@ import { PostService } from '../../core/clients/post.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { Id, WpCategory, WpPost } from '../../core/models/site';
+import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { NewsCategoryListComponent } from '../news-category-list/news-category-list.component';
 import { NewsListComponent } from '../news-list/news-list.component';
 import { featuredImage } from '../post-list/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
 import { registerSlides } from '../shared/slides';
 
 type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
@@ -50,6 +52,7 @@ type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
 @Component({
   selector: 'app-news',
   imports: [
+    SiteLinksDirective,
     IonButton,
     IonCard,
     IonCardContent,
@@ -91,6 +94,8 @@ export class NewsPage implements AfterViewInit {
   private readonly youtube = inject(YoutubeService);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  /** A second tap while the comments load or the modal comes up opens nothing more. */
+  private readonly opening = new OneAtATime();
   /** Fires when a pull replaces the lists, so that answers of the load before it are dropped. */
   private readonly reload$ = new Subject<void>();
   /** The infinite scroll's event of the page on its way, if any. */
@@ -100,16 +105,20 @@ export class NewsPage implements AfterViewInit {
     this.doRefresh();
   }
 
+  /**
+   * Loads every section again. What is shown stays until the new answers arrive and is then
+   * replaced by them; an empty answer (a failure included) keeps it, so a pull that fails or
+   * is slow never leaves the tab blank.
+   */
   doRefresh(event?: RefresherCustomEvent): void {
     this.reload$.next();
-    // A page cancelled on its way would leave the infinite scroll spinning.
-    void this.pendingMore?.target.complete();
-    this.pendingMore = undefined;
-    this.page = 1;
-    this.stickies = [];
-    this.categories = [];
-    this.posts = [];
-    this.infiniteDisabled = false;
+    if (this.pendingMore) {
+      // A page cancelled on its way would leave the infinite scroll spinning, and the
+      // counter on a page that never came.
+      void this.pendingMore.target.complete();
+      this.pendingMore = undefined;
+      this.page -= 1;
+    }
 
     this.postService
       .getAllPosts({ orderby: 'id', order: 'desc', sticky: true, page: 1 }, false)
@@ -117,20 +126,36 @@ export class NewsPage implements AfterViewInit {
       .subscribe((answer) => {
         if (!answer.length) return;
         void registerSlides();
-        this.stickies = [...this.stickies, ...answer];
+        this.stickies = answer;
         void event?.target.complete();
       });
     this.categoryService
       .getAllCategory(false)
       .pipe(this.current())
-      .subscribe((answer) => (this.categories = answer));
-    this.loadPage(event, false);
+      .subscribe((answer) => {
+        if (answer.length) this.categories = answer;
+      });
+    this.requestPage(1)
+      .pipe(this.current())
+      .subscribe((answer) => {
+        if (answer.length) {
+          this.page = 1;
+          this.posts = answer;
+          this.infiniteDisabled = false;
+        } else if (!this.posts.length) {
+          // nothing shown: the next load more asks for page 1 again
+          this.page = 0;
+        }
+        // Only the infinite scroll ever goes off: the pull must stay, or one failed request
+        // would leave this tab, which lives as long as the app, unable to reload.
+        void event?.target.complete();
+      });
   }
 
   loadMore(event: InfiniteScrollCustomEvent): void {
     this.page += 1;
     this.pendingMore = event;
-    this.loadPage(event, true);
+    this.loadPage(event);
   }
 
   playVideo(codes: string[] | undefined): void {
@@ -138,13 +163,13 @@ export class NewsPage implements AfterViewInit {
   }
 
   openComment(pid: Id): void {
-    openPostComments(this.comments, this.modals, pid)
+    this.opening
+      .run(() => openPostComments(this.comments, this.modals, pid))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe();
   }
 
-  /** `more`: asked by the infinite scroll, the one control an empty answer switches off. */
-  private loadPage(event: LoadEvent | undefined, more: boolean): void {
+  private loadPage(event: InfiniteScrollCustomEvent): void {
     this.requestPage(this.page)
       .pipe(this.current())
       .subscribe((answer) => {
@@ -154,11 +179,9 @@ export class NewsPage implements AfterViewInit {
         } else {
           // The end of the list, or a failure: the next load more asks for this page again.
           this.page -= 1;
-          // Only the infinite scroll goes off: the pull must stay, or one failed request
-          // would leave this tab, which lives as long as the app, unable to reload.
-          if (more) this.infiniteDisabled = true;
+          this.infiniteDisabled = true;
         }
-        void event?.target.complete();
+        void event.target.complete();
       });
   }
 

@@ -15,6 +15,7 @@ import type { WpPost } from '../../core/models/site';
 import { ReadingTimePipe } from '../../core/pipes/reading-time.pipe';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { embeddedAuthor, featuredImage } from './post-media';
+import { SiteLinksDirective } from '../../core/links/site-links';
 
 /**
  * Compact post rows for the blog reading mode. Whatever tab shows it, a row opens the post
@@ -23,6 +24,7 @@ import { embeddedAuthor, featuredImage } from './post-media';
 @Component({
   selector: 'post-list',
   imports: [
+    SiteLinksDirective,
     IonButton,
     IonItem,
     IonLabel,

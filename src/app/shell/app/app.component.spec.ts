@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController, NavController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { of, Subject } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
 
 import { CategoryService } from '../../core/clients/category.service';
 import { UserService } from '../../core/clients/user.service';
@@ -15,6 +15,7 @@ import { OrientationLock } from '../../core/platform/screen-orientation';
 import { SplashScreenControl } from '../../core/platform/splash-screen';
 import { StatusBarControl } from '../../core/platform/status-bar';
 import { LoadingService } from '../../core/ui/loading.service';
+import { FakeOverlayController } from '../../core/ui/testing/fake-overlay-controller';
 import { AppComponent } from './app.component';
 
 describe('AppComponent', () => {
@@ -22,18 +23,21 @@ describe('AppComponent', () => {
   const saved = { mode: domain.mode, name: domain.name, css: domain.customCSS };
   let network: Subject<boolean>;
   let siteCategories: Subject<unknown>;
-  let loading: { hide: ReturnType<typeof vi.fn>; waittingInternet: ReturnType<typeof vi.fn> };
+  let loading: Record<'hide' | 'waittingInternet' | 'endWaitingInternet', ReturnType<typeof vi.fn>>;
   let nav: Record<string, ReturnType<typeof vi.fn>>;
   let users: { guestAddDevice: ReturnType<typeof vi.fn> };
   let mobileweb: boolean;
+  /** The shop-category answers, one per request, in order. */
+  let shopAnswers: Observable<unknown>[];
 
   beforeEach(() => {
     network = new Subject();
     siteCategories = new Subject();
-    loading = { hide: vi.fn(), waittingInternet: vi.fn() };
+    loading = { hide: vi.fn(), waittingInternet: vi.fn(), endWaitingInternet: vi.fn() };
     nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
     users = { guestAddDevice: vi.fn(() => of({})) };
     mobileweb = false;
+    shopAnswers = [of([{ id: 5, name: 'Giày dép', count: 3 }])];
     TestBed.configureTestingModule({
       declarations: [AppComponent],
       providers: [
@@ -65,7 +69,7 @@ describe('AppComponent', () => {
             { provide: CategoryService, useValue: { getAllCategory: () => siteCategories } },
             {
               provide: WoocommerceCategoryService,
-              useValue: { getAllCategory: () => of([{ id: 5, name: 'Giày dép', count: 3 }]) },
+              useValue: { getAllCategory: () => shopAnswers.shift() ?? of([]) },
             },
             { provide: UserService, useValue: users },
           ],
@@ -109,6 +113,25 @@ describe('AppComponent', () => {
     expect(nav['navigateForward']).toHaveBeenLastCalledWith(['/detail/category', 6, 'Điện thoại']);
   });
 
+  it('a menu opened without categories asks again, once per opening, until it has some', async () => {
+    vi.useFakeTimers();
+    const slow = new Subject<unknown>();
+    shopAnswers = [of([]), slow, of([{ id: 9, name: 'Sách', count: 4 }]), of([])];
+    const app = await start();
+    expect(app.woo_categories).toEqual([]);
+    app.onMenuOpen();
+    // opened again while that answer is on its way: no second request
+    app.onMenuOpen();
+    expect(shopAnswers).toHaveLength(2);
+    slow.next([]);
+    slow.complete();
+    expect(app.woo_categories).toEqual([]);
+    app.onMenuOpen();
+    expect(app.woo_categories).toEqual([{ id: 9, name: 'Sách', count: 4 }]);
+    app.onMenuOpen();
+    expect(shopAnswers).toHaveLength(1);
+  });
+
   it('keeps the splash until the site answers, whatever it answers', async () => {
     vi.useFakeTimers();
     domain.customCSS = '.x{color:red}';
@@ -143,8 +166,48 @@ describe('AppComponent', () => {
     network.next(true);
     await vi.advanceTimersByTimeAsync(300);
     expect(loading.hide).toHaveBeenCalledTimes(2);
+    expect(loading.endWaitingInternet).toHaveBeenCalledTimes(1);
     expect(loading.waittingInternet).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    // shorter than the settling step: never seen
+    [100, false],
+    // seen, but back before the waiting overlay's 600 ms: it never comes up
+    [400, false],
+    [700, true],
+    [2000, true],
+  ])(
+    'a network drop of %i ms: waiting overlay shown %s, and gone once online',
+    async (ms, shown) => {
+      vi.useFakeTimers();
+      const overlays = new FakeOverlayController();
+      TestBed.overrideProvider(LoadingController, { useValue: overlays });
+      TestBed.overrideProvider(LoadingService, {
+        useFactory: () => new LoadingService(),
+        deps: [],
+      });
+      await start();
+      network.next(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      const up = () => overlays.messages().includes('Đang dò tìm mạng');
+      let seen = false;
+      network.next(false);
+      for (let t = 0; t < ms; t += 10) {
+        await vi.advanceTimersByTimeAsync(10);
+        seen ||= up();
+      }
+      network.next(true);
+      // the return settles in 300 ms and its hide takes 100 ms more
+      for (let t = 0; t < 400; t += 10) {
+        await vi.advanceTimersByTimeAsync(10);
+        seen ||= up();
+      }
+      expect(seen).toBe(shown);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(overlays.onScreen()).toEqual([]);
+    },
+  );
 
   it.each([
     [false, 1],

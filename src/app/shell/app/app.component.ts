@@ -2,7 +2,7 @@ import { AfterViewInit, Component, DOCUMENT, inject, OnDestroy, OnInit } from '@
 import { Capacitor } from '@capacitor/core';
 import { MenuController, NavController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { debounceTime, Subscription } from 'rxjs';
+import { debounceTime, distinctUntilChanged, Subscription } from 'rxjs';
 
 import { CategoryService } from '../../core/clients/category.service';
 import { UserService } from '../../core/clients/user.service';
@@ -22,6 +22,7 @@ import { SplashScreenControl } from '../../core/platform/splash-screen';
 import { StatusBarControl } from '../../core/platform/status-bar';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LoadingService } from '../../core/ui/loading.service';
+import { OneAtATime } from '../../core/ui/one-at-a-time';
 
 /** A shop category of the side menu, with the sub-categories shown as chips under it. */
 export type MenuCategory = WooCategory & { childrents?: WooCategory[] };
@@ -65,6 +66,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly orientation = inject(OrientationLock);
   private readonly push = inject(PushMessaging);
   private readonly device = inject(DeviceInformation);
+  /** One request for the shop categories at a time. */
+  private readonly shopLoad = new OneAtATime();
 
   constructor() {
     restoreStoredSettings(AppSettings.CONFIG, this.storedSettings());
@@ -81,11 +84,16 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.subscription.add(
-      this.shopCategories.getAllCategory(false).subscribe((answer) => {
-        if (Array.isArray(answer) && answer.length) this.woo_categories = answer;
-      }),
-    );
+    this.loadShopCategories();
+  }
+
+  /**
+   * The menu opens while it has no categories: the start-up request failed (or the shop had
+   * none), so it asks again, once per opening; otherwise one failure would leave the menu
+   * empty for the app's life.
+   */
+  onMenuOpen(): void {
+    if (!this.woo_categories.length) this.loadShopCategories();
   }
 
   ngOnDestroy(): void {
@@ -115,6 +123,17 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     } catch {
       return undefined;
     }
+  }
+
+  /** A non-empty answer replaces the menu; an empty one (a failure too) leaves it as it is. */
+  private loadShopCategories(): void {
+    this.subscription.add(
+      this.shopLoad
+        .run(() => this.shopCategories.getAllCategory(false))
+        .subscribe((answer) => {
+          if (Array.isArray(answer) && answer.length) this.woo_categories = answer;
+        }),
+    );
   }
 
   private initializeApp(): void {
@@ -168,16 +187,18 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /**
-   * Every settled change hides the loading overlay; a loss then shows the waiting one. The
-   * watch lasts as long as the app.
+   * Every settled change hides the loading overlay; a loss then shows the waiting one, and
+   * the return takes it away wherever it is in the stack, so that it is up exactly while the
+   * last state seen is offline. The watch lasts as long as the app.
    */
   private watchNetwork(): void {
     this.helper
       .getNetworkStatus()
-      .pipe(debounceTime(300))
+      .pipe(debounceTime(300), distinctUntilChanged())
       .subscribe((online) => {
         this.loading.hide();
-        if (!online) this.loading.waittingInternet(false);
+        if (online) this.loading.endWaitingInternet();
+        else this.loading.waittingInternet(false);
       });
   }
 

@@ -120,6 +120,24 @@ describe('LoginModalComponent', () => {
     expect(stored('account')).toBeNull();
   });
 
+  it('a second tap while the sign-in is on its way sends nothing; a refusal frees the button', async () => {
+    const answer = new Subject<unknown>();
+    users.getToken.mockReturnValue(answer);
+    component.form.setValue({ username: 'lan', password: 'pw', savepass: false });
+    component.login();
+    component.login();
+    expect(users.getToken).toHaveBeenCalledTimes(1);
+    answer.next([]);
+    answer.complete();
+    await settle();
+    users.getToken.mockReturnValue(of(account));
+    users.getUserMeByToken.mockReturnValue(of(user));
+    component.login();
+    await settle();
+    expect(users.getToken).toHaveBeenCalledTimes(2);
+    expect(modal.dismiss).toHaveBeenCalledWith({ account, user });
+  });
+
   it('cancel closes with no user', () => {
     component.cancel();
     expect(modal.dismiss).toHaveBeenCalledWith({ user: null });

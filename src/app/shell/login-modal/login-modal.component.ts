@@ -20,6 +20,7 @@ import { UserService } from '../../core/clients/user.service';
 import { AppSettings } from '../../core/config/app-settings';
 import type { JwtTokenResponse, WpUser } from '../../core/models/site';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
 
 /** What the modal closes with: signed in, or cancelled (no user). */
@@ -57,6 +58,8 @@ export class LoginModalComponent {
   private readonly storage = inject(LocalStorageService);
   private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
+  /** A second tap while the sign-in is on its way sends nothing. */
+  private readonly sending = new OneAtATime();
 
   readonly form = inject(FormBuilder).nonNullable.group({
     username: '',
@@ -74,25 +77,26 @@ export class LoginModalComponent {
     body.append('username', username);
     body.append('password', password);
     const domain = AppSettings.CONFIG.domain.name;
-    this.users
-      .getToken(body, true)
-      .pipe(
-        switchMap((account) => {
-          if (!('user_email' in account) || !account.user_email) {
-            void this.toast.presentToastWithOptions(2000, 'Đăng nhập thất bại...');
-            return [];
-          }
-          this.storage.setLocalstorage(`${domain}_account`, account);
-          return this.users.getUserMeByToken(account.token, false).pipe(
-            switchMap(async (user) => {
-              this.storage.setLocalstorage(`${domain}_user`, user);
-              await this.modals.dismiss({ account, user } satisfies LoginResult);
-            }),
-          );
-        }),
-        // Closing the modal drops an answer still on its way: nothing is stored after that.
-        takeUntilDestroyed(this.destroyRef),
+    this.sending
+      .run(() =>
+        this.users.getToken(body, true).pipe(
+          switchMap((account) => {
+            if (!('user_email' in account) || !account.user_email) {
+              void this.toast.presentToastWithOptions(2000, 'Đăng nhập thất bại...');
+              return [];
+            }
+            this.storage.setLocalstorage(`${domain}_account`, account);
+            return this.users.getUserMeByToken(account.token, false).pipe(
+              switchMap(async (user) => {
+                this.storage.setLocalstorage(`${domain}_user`, user);
+                await this.modals.dismiss({ account, user } satisfies LoginResult);
+              }),
+            );
+          }),
+        ),
       )
+      // Closing the modal drops an answer still on its way: nothing is stored after that.
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe();
   }
 

@@ -6,6 +6,8 @@
 export class FakeOverlay {
   presented = false;
   dismissed = false;
+  private ended!: () => void;
+  private readonly end = new Promise<void>((resolve) => (this.ended = resolve));
 
   constructor(readonly options: Record<string, unknown>) {}
 
@@ -20,7 +22,13 @@ export class FakeOverlay {
   async dismiss(): Promise<boolean> {
     if (!this.presented || this.dismissed) return false;
     this.dismissed = true;
+    this.ended();
     return true;
+  }
+
+  async onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
+    await this.end;
+    return {};
   }
 }
 
