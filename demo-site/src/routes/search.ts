@@ -109,7 +109,7 @@ function search(req: RestRequest) {
       (a, b) => compareText(String(a), String(b)),
       false,
     );
-    return page(req, byName, (t) => termResult(site, t), { refusePastEnd: false });
+    return searchPage(req, byName, (t) => termResult(site, t));
   }
   const query = text ? parseSearch(text) : undefined;
   const found = site.store.posts.filter(
@@ -117,7 +117,17 @@ function search(req: RestRequest) {
   );
   const newest = sortBy(found, (p) => p.date, compareValues, true);
   const ranked = query ? byRelevance(newest, query) : newest;
-  return page(req, ranked, (p) => postResult(site, p), { refusePastEnd: false });
+  return searchPage(req, ranked, (p) => postResult(site, p));
+}
+
+/**
+ * WordPress 6 counts the rows that the page's own query found: past the last page that is
+ * none, so it answers 200 `[]` with `X-WP-Total: 0` rather than refusing the page (its
+ * refusal, `rest_search_invalid_page_number`, needs a total above 0).
+ */
+function searchPage<T>(req: RestRequest, items: T[], render: (item: T) => unknown) {
+  const past = (req.args.int('page') - 1) * req.args.int('per_page') >= items.length;
+  return page(req, past ? [] : items, render, { refusePastEnd: false });
 }
 
 export const searchRoutes: RestRoute[] = [
