@@ -202,6 +202,7 @@ test.describe('saved posts', () => {
     const modal = page.locator('pop-modal-gallery');
     await expect(modal).toBeVisible();
     await expect(modal.locator('app-image').first()).toBeVisible();
+    await page.waitForTimeout(600);
     await shot(page, 'favorite-gallery');
   });
 });
