@@ -107,7 +107,8 @@ test.describe('search', () => {
     await page.waitForTimeout(300);
     expect(await urlsOf(SEARCH)).toHaveLength(4);
     await box.press('Enter');
-    await expect.poll(async () => (await urlsOf(SEARCH)).at(-1)).toBe(query(1, 'ab'));
+    // (a next page may follow: the new list starts with the scroll at its end)
+    await expect.poll(async () => (await urlsOf(SEARCH))[4]).toBe(query(1, 'ab'));
 
     await box.fill('metro');
     await box.press('Enter');
