@@ -19,8 +19,17 @@ describe('post lists', () => {
     // A parent category does not bring its children's posts.
     ['orderby=id&order=asc&categories=4', [316, 355, 358, 385, 400]],
     ['orderby=id&order=asc&categories=6,15', [304, 340, 343, 370, 379, 397, 409, 421]],
-    ['orderby=id&order=desc&page=1&tags=20&_embed', [397, 382, 367, 352, 337, 322]],
-    ['orderby=id&order=asc&categories=12&tags=20', [322, 337, 367, 382]],
+    [
+      'orderby=id&order=desc&page=1&tags=20&_embed',
+      [415, 412, 397, 382, 367, 358, 352, 349, 337, 325],
+    ],
+    ['orderby=id&order=desc&page=2&tags=20&_embed', [322, 307]],
+    ['orderby=id&order=asc&categories=12&tags=20', [322, 337, 367, 382, 415]],
+    [
+      'orderby=id&order=desc&page=1&categories=3&_embed',
+      [424, 415, 403, 400, 394, 391, 376, 364, 349, 340],
+    ],
+    ['orderby=id&order=desc&page=2&categories=3&_embed', [310, 301]],
     // include filters; the order is still orderby/order's, unless orderby is include.
     ['orderby=id&order=desc&page=1&include=412,301,355&_embed', [412, 355, 301]],
     ['orderby=include&order=asc&include=412,301,355', [412, 301, 355]],

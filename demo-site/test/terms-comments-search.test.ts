@@ -53,7 +53,9 @@ describe('categories and tags', () => {
     assert.deepEqual([phones.body.parent, phones.body.count], [4, 5]);
     assert.equal(phones.body.link, `${site.url}/category/cong-nghe/dien-thoai/`);
     const video = await getJson<Json>(`${site.api}/tags/20`);
-    assert.deepEqual([video.body.slug, video.body.count], ['video', 6]);
+    const news = await getJson<Json>(`${site.api}/categories/3`);
+    assert.deepEqual([news.body.name, news.body.count], ['Thời sự', 12]);
+    assert.deepEqual([video.body.slug, video.body.count], ['video', 12]);
   });
 
   it('answers an empty list past the last page, with the totals', async () => {
@@ -227,6 +229,27 @@ describe('search', () => {
         [20, 'post_tag', undefined],
       ],
     );
+  });
+
+  it('counts 0 and answers an empty list past the last page, as WordPress 6 does', async () => {
+    const keyword = `search=${encodeURIComponent('hà nội')}&type=post&subtype=post`;
+    const last = await getJson<Item[]>(`${site.api}/search?${keyword}&page=3`);
+    assert.deepEqual(
+      [last.status, last.body.length, last.headers.get('x-wp-total')],
+      [200, 1, '21'],
+    );
+    for (const query of [
+      `${keyword}&page=4`,
+      'search=pin&page=2',
+      'type=term&search=video&page=2',
+    ]) {
+      const { status, body, headers } = await getJson<Item[]>(`${site.api}/search?${query}`);
+      assert.deepEqual(
+        [status, body, headers.get('x-wp-total'), headers.get('x-wp-totalpages')],
+        [200, [], '0', '0'],
+        query,
+      );
+    }
   });
 
   it('refuses a type it does not have', async () => {

@@ -5,6 +5,7 @@ import { COMMENT_CELLS } from './comments';
 import { NEWS_CELLS } from './news';
 import { READING_CELLS } from './reading';
 import { SHELL_CELLS } from './shell';
+import { LISTING_CELLS } from './listings';
 
 /** Every screen's cells, one import per area; `faults.spec.ts` runs each under each fault. */
 export const FAULT_CELLS: FaultCell[] = [
@@ -14,4 +15,5 @@ export const FAULT_CELLS: FaultCell[] = [
   ...NEWS_CELLS,
   ...READING_CELLS,
   ...SHELL_CELLS,
+  ...LISTING_CELLS,
 ];

@@ -48,14 +48,14 @@ export class GalleryModalComponent {
   @Input() data: string[] = [];
   galleryType: GalleryType = 'regular';
 
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   dismissModal(): Promise<boolean> {
-    return this.modal.dismiss(null);
+    return this.modals.dismiss(null);
   }
 
   async openViewer(src: string): Promise<void> {
-    const viewer = await this.modal.create({
+    const viewer = await this.modals.create({
       component: ImageViewerComponent,
       componentProps: {
         src,

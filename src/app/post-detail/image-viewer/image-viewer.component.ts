@@ -30,7 +30,7 @@ export class ImageViewerComponent {
   @Input() scheme: 'dark' | 'light' = 'dark';
 
   readonly zoom = new PinchZoom();
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly stage = viewChild.required<ElementRef<HTMLElement>>('stage');
 
   get transform(): string {
@@ -39,7 +39,7 @@ export class ImageViewerComponent {
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 
   onDown(event: PointerEvent): void {

@@ -2,18 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { RouteGuard } from '../../core/guard/route.guard';
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { DetailAuthorPage } from './detail-author.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        component: PlaceholderPage,
-        canActivate: [RouteGuard],
-        data: { title: 'Tác giả' },
-      },
-    ]),
+    RouterModule.forChild([{ path: '', component: DetailAuthorPage, canActivate: [RouteGuard] }]),
   ],
 })
 export class DetailAuthorPageModule {}

@@ -2,18 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { RouteGuard } from '../../core/guard/route.guard';
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { DetailCategoryPage } from './detail-category.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        component: PlaceholderPage,
-        canActivate: [RouteGuard],
-        data: { title: 'Chuyên mục' },
-      },
-    ]),
+    RouterModule.forChild([{ path: '', component: DetailCategoryPage, canActivate: [RouteGuard] }]),
   ],
 })
 export class DetailCategoryPageModule {}

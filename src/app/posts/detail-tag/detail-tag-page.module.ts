@@ -2,13 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { RouteGuard } from '../../core/guard/route.guard';
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { DetailTagPage } from './detail-tag.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, canActivate: [RouteGuard], data: { title: 'Thẻ' } },
-    ]),
+    RouterModule.forChild([{ path: '', component: DetailTagPage, canActivate: [RouteGuard] }]),
   ],
 })
 export class DetailTagPageModule {}

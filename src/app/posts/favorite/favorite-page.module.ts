@@ -2,18 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { RouteGuard } from '../../core/guard/route.guard';
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { FavoritePage } from './favorite.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        component: PlaceholderPage,
-        canActivate: [RouteGuard],
-        data: { title: 'Yêu thích' },
-      },
-    ]),
+    RouterModule.forChild([{ path: '', component: FavoritePage, canActivate: [RouteGuard] }]),
   ],
 })
 export class FavoritePageModule {}

@@ -1,5 +1,11 @@
 import type { WpPost, WpUser } from '../../core/models/site';
-import { authorAvatar, embeddedAuthor, featuredImage, PLACEHOLDER_IMAGE } from './post-media';
+import {
+  authorAvatar,
+  embeddedAuthor,
+  featuredImage,
+  galleryImages,
+  PLACEHOLDER_IMAGE,
+} from './post-media';
 import { MINH_ANH, MISSING_MEDIA, post301, post307, THU_HA } from './testing/demo-posts';
 
 describe('post media', () => {
@@ -37,5 +43,30 @@ describe('post media', () => {
     expect(embeddedAuthor(post)).toBeUndefined();
     expect(authorAvatar(embeddedAuthor(post))).toBe(PLACEHOLDER_IMAGE);
     expect(embeddedAuthor(post301())).toEqual(MINH_ANH);
+  });
+});
+
+describe('gallery images', () => {
+  const a = 'https://127.0.0.1:8300/wp-content/uploads/a.png';
+  const b = 'https://127.0.0.1:8300/wp-content/uploads/b.png';
+
+  it.each<[string, string | undefined, string[]]>([
+    [
+      'https pictures in order, repeats kept',
+      `<p><img src="${a}"> x <img src="${b}"><img src="${a}" /></p>`,
+      [a, b, a],
+    ],
+    ['http pictures skipped', `<img src="http://x/1.png"><img src="${b}">`, [b]],
+    ['only http pictures', '<img src="http://x/1.png"><img src="http://x/2.png">', []],
+    [
+      'the last https source of a tag, data-src too',
+      `<img src="${a}" data-src="${b}" alt="">`,
+      [b],
+    ],
+    ['an http source after an https one', `<img data-src="${a}" src="http://x/1.png">`, [a]],
+    ['tags in capitals and single quotes', `<IMG src="${a}"><img src='${b}'>`, []],
+    ['no text', undefined, []],
+  ])('%s', (_label, content, expected) => {
+    expect(galleryImages(content)).toEqual(expected);
   });
 });

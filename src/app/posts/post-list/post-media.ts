@@ -37,3 +37,16 @@ export function authorAvatar(author: WpUser | null | undefined): string {
   const url = usable(author ?? undefined)?.avatar_urls?.['96'];
   return filled(url) ? url : PLACEHOLDER_IMAGE;
 }
+
+/**
+ * The pictures of a post's text for its gallery: for each `<img` tag written in lower case,
+ * the last `src="https://…"` in it (an attribute ending in src, such as data-src, counts), in
+ * the order of the text, repeats kept. Plain http pictures are left out: the app shows none.
+ */
+export function galleryImages(content: string | null | undefined): string[] {
+  const found: string[] = [];
+  for (const match of (content ?? '').matchAll(/<img[^>]+src="(https:\/\/[^">]+)"/g)) {
+    found.push(match[1]);
+  }
+  return found;
+}

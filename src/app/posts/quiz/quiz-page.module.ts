@@ -2,18 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { RouteGuard } from '../../core/guard/route.guard';
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { QuizPage } from './quiz.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        component: PlaceholderPage,
-        canActivate: [RouteGuard],
-        data: { title: 'Trắc nghiệm' },
-      },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: QuizPage, canActivate: [RouteGuard] }])],
 })
 export class QuizPageModule {}

@@ -2,18 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { RouteGuard } from '../../core/guard/route.guard';
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { SearchPostPage } from './search-post.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        component: PlaceholderPage,
-        canActivate: [RouteGuard],
-        data: { title: 'Tìm kiếm' },
-      },
-    ]),
+    RouterModule.forChild([{ path: '', component: SearchPostPage, canActivate: [RouteGuard] }]),
   ],
 })
 export class SearchPostPageModule {}

@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, MenuController, NavController, Platform } from '@ionic/angular/standalone';
+import {
+  LoadingController,
+  MenuController,
+  NavController,
+  Platform,
+} from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject } from 'rxjs';
 
