@@ -63,8 +63,11 @@ test('the pin tab opens first, asks for the categories and the newest ten produc
   expect(second!.x).toBeGreaterThan(first!.x + first!.width / 2);
   // on sale: the sale price beside the struck regular price
   const sale = cards(tab).filter({ hasText: 'Máy xay sinh tố' });
-  await expect(sale.locator('.price')).toHaveText('750.000đ');
+  await expect(sale.locator('.ribbon')).toHaveText(/sale/i);
+  await expect(sale.locator('.price')).toHaveText('650.000đ');
+  await expect(sale.locator('del.regular')).toHaveText('750.000đ');
   await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/shop-pin-tab.png' });
 });
 
@@ -235,6 +238,7 @@ test('the follow-me tab shows full-width cards', async ({ page }) => {
   await cards(tab).first().locator('.name').click();
   await expect(page).toHaveURL(/\/tabs\/shop\.follow-me\/detail\/182$/);
   await page.goBack();
+  await expect(page.locator('app-placeholder')).toHaveCount(0);
   await expect(cards(tab).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'test-results/screens/shop-follow-me-tab.png' });

@@ -80,7 +80,7 @@ describe('shop products', () => {
     // A parent category holds its sub-categories' products.
     [`${APP}&page=1&category=51`, [164, 162, 152, 140, 138, 128, 126, 112, 110], 9],
     [`${APP}&page=1&category=57`, [170, 148, 120], 3],
-    [`${APP}&page=1&on_sale=true`, [158, 142, 134, 120, 112], 5],
+    [`${APP}&page=1&on_sale=true`, [180, 158, 142, 134, 120, 112], 6],
     // An empty include filters nothing; orderby beats the order of include.
     [`${APP}&page=1&include=`, ALL_IDS.slice(0, 10), 37],
     [`per_page=10&orderby=id&order=asc&page=1&include=126,112,162`, [112, 126, 162], 3],

@@ -973,7 +973,13 @@ const PRODUCT_DRAFTS: ProductDraft[] = [
   },
   { line: 'dienthoai', name: 'Giá đỡ điện thoại', price: '120000', short: 'Gấp gọn, xoay 360 độ.' },
   { line: 'thucpham', name: 'Hạt điều rang muối', price: '280000', short: 'Bình Phước, hũ 500 g.' },
-  { line: 'giadung', name: 'Máy xay sinh tố', price: '750000', short: 'Cối thủy tinh 1,5 lít.' },
+  {
+    line: 'giadung',
+    name: 'Máy xay sinh tố',
+    price: '750000',
+    sale: '650000',
+    short: 'Cối thủy tinh 1,5 lít.',
+  },
   { line: 'giadung', name: 'Đèn bàn LED', price: '260000', short: 'Ba mức sáng, cổng USB.' },
 ];
 
