@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_SITE, demoSite, SITE, type LoggedRequest } from './support/demo-site';
+import { DEMO_SITE, demoSite, SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
 
 const SHOP = '/wp-json/quillmark/woo/v1';
