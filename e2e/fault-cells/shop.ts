@@ -15,7 +15,11 @@ async function openPinTab(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
 }
 
+/** A pull starts at the top of the list, as a finger's does. */
 async function pull(page: Page): Promise<void> {
+  await tab(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
   await tab(page)
     .locator('ion-refresher')
     .evaluate((refresher: HTMLIonRefresherElement) =>
