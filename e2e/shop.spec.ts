@@ -48,8 +48,8 @@ test('the pin tab opens first, asks for the categories and the newest ten produc
   await expect(page).toHaveURL(/\/tabs\/shop\.pin$/);
   const tab = page.locator('app-tab2');
   await expect(cards(tab)).toHaveCount(10);
-  expect(sent).toContain(CATEGORIES);
-  expect(sent).toContain(PAGE(1));
+  // the side menu asks for the same categories as the tab: two addresses, no other
+  expect([...new Set(sent)].sort()).toEqual([CATEGORIES, PAGE(1)].sort());
   expect(productPages(sent)).toEqual([PAGE(1)]);
 
   // Newest first.
