@@ -63,7 +63,7 @@ test('the pin tab opens first, asks for the categories and the newest ten produc
   expect(second!.x).toBeGreaterThan(first!.x + first!.width / 2);
   // on sale: the sale price beside the struck regular price
   const sale = cards(tab).filter({ hasText: 'Máy xay sinh tố' });
-  await expect(sale.locator('.ribbon')).toHaveText(/sale/i);
+  await expect(sale.locator('.ribbon')).toHaveText('Sale');
   await expect(sale.locator('.price')).toHaveText('650.000đ');
   await expect(sale.locator('del.regular')).toHaveText('750.000đ');
   await page.waitForLoadState('networkidle');
