@@ -136,6 +136,87 @@ export interface ShopCategoryRecord {
   count: number;
 }
 
+/** A picture of a product, an attachment of its own under wp-content/uploads. */
+export interface ProductImageRecord {
+  id: number;
+  /** Path under wp-content/uploads. */
+  file: string;
+  name: string;
+  alt: string;
+}
+
+/** A simple product as WooCommerce keeps it; prices are texts in whole đồng. */
+export interface ProductRecord {
+  id: number;
+  /** Stored as WooCommerce stores it: "&" written as "&amp;". */
+  name: string;
+  slug: string;
+  /** Site-local. */
+  date: string;
+  status: 'publish' | 'draft';
+  featured: boolean;
+  description: string;
+  short_description: string;
+  sku: string;
+  regular_price: string;
+  sale_price: string;
+  total_sales: number;
+  virtual: boolean;
+  weight: string;
+  dimensions: { length: string; width: string; height: string };
+  average_rating: string;
+  rating_count: number;
+  purchase_note: string;
+  /** Category ids; a sub-category's product is filed under its parent too. */
+  categories: number[];
+  images: ProductImageRecord[];
+  attributes: { id: number; name: string; options: string[] }[];
+  related_ids: number[];
+  /** The full address that the detail pages show on a map, "" for none. */
+  full_address: string;
+  stock_status: 'instock' | 'outofstock';
+}
+
+export interface CouponRecord {
+  id: number;
+  code: string;
+  amount: string;
+  discount_type: 'percent' | 'fixed_cart' | 'fixed_product';
+  description: string;
+  date: string;
+  /** Site-local, or null for a coupon that never expires. */
+  date_expires: string | null;
+}
+
+export interface ShippingMethodRecord {
+  instance_id: number;
+  zone: number;
+  title: string;
+  method_id: string;
+  method_title: string;
+  method_description: string;
+  /** Whole đồng, "" for methods without a cost. */
+  cost: string;
+}
+
+export interface PaymentGatewayRecord {
+  id: string;
+  title: string;
+  description: string;
+  enabled: boolean;
+  method_title: string;
+  method_description: string;
+}
+
+/** The shop: products, coupons, shipping zones with their methods, payment gateways. */
+export interface ShopRecords {
+  products: ProductRecord[];
+  coupons: CouponRecord[];
+  zones: { id: number; name: string; order: number }[];
+  shippingMethods: ShippingMethodRecord[];
+  gateways: PaymentGatewayRecord[];
+}
+
 /** What the companion service knows about a YouTube video that a post links to. */
 export interface VideoRecord {
   id: string;
@@ -173,6 +254,7 @@ export interface Fixtures {
   media: MediaRecord[];
   comments: CommentRecord[];
   shopCategories: ShopCategoryRecord[];
+  shop: ShopRecords;
   videos: VideoRecord[];
   bookingShops: BookingShopRecord[];
 }
@@ -188,6 +270,7 @@ export const FIXTURE_FILES = {
   media: 'media.json',
   comments: 'comments.json',
   shopCategories: 'shop-categories.json',
+  shop: 'shop.json',
   videos: 'youtube-videos.json',
   services: 'services.json',
   bookingShops: 'booking-shops.json',
@@ -223,6 +306,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
       media: readJson<MediaRecord[]>(base, FIXTURE_FILES.media),
       comments: readJson<CommentRecord[]>(base, FIXTURE_FILES.comments),
       shopCategories: readJson<ShopCategoryRecord[]>(base, FIXTURE_FILES.shopCategories),
+      shop: readJson<ShopRecords>(base, FIXTURE_FILES.shop),
       videos: readJson<VideoRecord[]>(base, FIXTURE_FILES.videos),
       bookingShops: readJson<BookingShopRecord[]>(base, FIXTURE_FILES.bookingShops),
     };

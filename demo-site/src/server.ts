@@ -80,6 +80,8 @@ export function buildServer(options: DemoSiteOptions = {}): FastifyInstance {
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
   support.register(app);
+  // The orders the shop has taken, oldest first, as the order endpoint answered them.
+  app.get('/__demo/orders', async () => store.orders);
   registerStatic(app, options.publicDir ?? PUBLIC_DIR, store.uploads);
   registerGraph(app, { prefix: settings.graphPath, siteUrl });
 

@@ -6,6 +6,7 @@ import type {
   MediaRecord,
   PostRecord,
   ShopCategoryRecord,
+  ShopRecords,
   SiteRecord,
   TermRecord,
   UserRecord,
@@ -37,6 +38,9 @@ export class Store {
   readonly bookingShops: BookingShopRecord[];
   /** The bookings the companion service accepted, each body as it came, in arrival order. */
   readonly bookings: Record<string, unknown>[] = [];
+  readonly shop: ShopRecords;
+  /** Orders placed since the server started, oldest first, as the order endpoint answered them. */
+  readonly orders: Record<string, unknown>[] = [];
   /** Uploads by their path under wp-content/uploads: "2026/01/photo-7-42.jpg". */
   readonly uploads = new Map<string, UploadedFile>();
 
@@ -50,6 +54,7 @@ export class Store {
     this.shopCategories = fixtures.shopCategories;
     this.videos = fixtures.videos;
     this.bookingShops = fixtures.bookingShops;
+    this.shop = fixtures.shop;
   }
 
   now(): SiteTime {
@@ -58,9 +63,22 @@ export class Store {
     return { local: at(t + this.site.gmtOffsetHours * 3_600_000), gmt: at(t) };
   }
 
-  /** Posts, pages and attachments share one table in WordPress, and so one run of ids. */
+  /**
+   * Posts, pages, attachments and the shop's products, coupons and orders share one table in
+   * WordPress, and so one run of ids.
+   */
   nextPostId(): number {
-    return Math.max(0, ...this.posts.map((p) => p.id), ...this.media.map((m) => m.id)) + 1;
+    return (
+      Math.max(
+        0,
+        ...this.posts.map((p) => p.id),
+        ...this.media.map((m) => m.id),
+        ...this.shop.products.map((p) => p.id),
+        ...this.shop.products.flatMap((p) => p.images.map((i) => i.id)),
+        ...this.shop.coupons.map((c) => c.id),
+        ...this.orders.map((o) => o['id'] as number),
+      ) + 1
+    );
   }
 
   nextCommentId(): number {

@@ -15,7 +15,10 @@ import {
   type MediaRecord,
   type MediaSize,
   type PostRecord,
+  type CouponRecord,
+  type ProductRecord,
   type ShopCategoryRecord,
+  type ShopRecords,
   type SiteRecord,
   type TermRecord,
   type UserRecord,
@@ -23,6 +26,7 @@ import {
 } from '../src/fixtures.ts';
 import { GENERAL_PARAGRAPHS, HEADINGS, TOPIC_PARAGRAPHS, type Topic } from './content.ts';
 import { paintPng, type Rect, type Rgb } from './png.ts';
+import { decodeEntities } from '../src/wp/text.ts';
 import { autoExcerpt, blocks, paragraph, shiftTime, slugify, texturize } from './text.ts';
 
 const GMT_OFFSET_HOURS = 7;
@@ -659,6 +663,475 @@ const SHOP_CATEGORIES: ShopCategoryRecord[] = [
   shopCategory(58, 'Đồ gia dụng', 'do-gia-dung', 7),
   shopCategory(59, 'Sách', 'sach', 2, { description: 'Sách in và sách nói.' }),
 ];
+
+// ---------------------------------------------------------------- shop products
+
+type ProductLine =
+  'aodai' | 'giay' | 'dientu' | 'dienthoai' | 'thucpham' | 'caphe' | 'giadung' | 'sach';
+
+/** Where each line is filed; a sub-category's products are filed under its parent too. */
+const LINE_CATEGORIES: Record<ProductLine, number[]> = {
+  aodai: [51, 52],
+  giay: [51, 53],
+  dientu: [54],
+  dienthoai: [54, 55],
+  thucpham: [56],
+  caphe: [56, 57],
+  giadung: [58],
+  sach: [59],
+};
+
+const LINE_LOOKS: Record<ProductLine, { scene: Scene; palette: Rgb[] }> = {
+  aodai: {
+    scene: 'stage',
+    palette: [
+      [250, 240, 235],
+      [200, 40, 60],
+      [240, 200, 90],
+      [120, 30, 50],
+      [250, 250, 250],
+    ],
+  },
+  giay: {
+    scene: 'plate',
+    palette: [
+      [235, 235, 240],
+      [90, 60, 40],
+      [200, 160, 110],
+      [40, 40, 40],
+      [150, 150, 160],
+    ],
+  },
+  dientu: {
+    scene: 'device',
+    palette: [
+      [225, 235, 245],
+      [40, 50, 70],
+      [90, 160, 230],
+      [120, 200, 160],
+      [30, 30, 35],
+    ],
+  },
+  dienthoai: {
+    scene: 'device',
+    palette: [
+      [245, 235, 225],
+      [60, 60, 60],
+      [240, 130, 80],
+      [250, 200, 80],
+      [20, 20, 20],
+    ],
+  },
+  thucpham: {
+    scene: 'plate',
+    palette: [
+      [250, 245, 230],
+      [255, 255, 255],
+      [220, 120, 50],
+      [90, 170, 60],
+      [180, 60, 40],
+    ],
+  },
+  caphe: {
+    scene: 'plate',
+    palette: [
+      [240, 230, 215],
+      [250, 250, 245],
+      [110, 70, 40],
+      [60, 35, 20],
+      [160, 120, 80],
+    ],
+  },
+  giadung: {
+    scene: 'city',
+    palette: [
+      [230, 240, 240],
+      [200, 220, 230],
+      [250, 250, 250],
+      [90, 140, 160],
+      [60, 90, 100],
+    ],
+  },
+  sach: {
+    scene: 'landscape',
+    palette: [
+      [245, 240, 225],
+      [250, 230, 180],
+      [220, 90, 60],
+      [70, 120, 90],
+      [120, 160, 110],
+      [60, 60, 80],
+    ],
+  },
+};
+
+interface ProductDraft {
+  line: ProductLine;
+  name: string;
+  price: string;
+  /** On sale at this price when given. */
+  sale?: string;
+  /** How many pictures; 1 when left out. */
+  pictures?: number;
+  rating?: [string, number];
+  short: string;
+  virtual?: boolean;
+  sizes?: boolean;
+  /** length, width, height in cm, and the weight in kg; measures without a length leave it "". */
+  measures?: [string, string, string, string];
+  address?: string;
+  related?: number[];
+}
+
+const INJECTED_PRODUCT_NAME = 'Khăn lụa <img src=x onerror="window.__xss=\'product-name\'">';
+
+// Newest first is highest id first: the drafts run from id 110 upwards, two apart.
+const PRODUCT_DRAFTS: ProductDraft[] = [
+  {
+    line: 'aodai',
+    name: 'Áo dài lụa tơ tằm',
+    price: '1850000',
+    sizes: true,
+    rating: ['4.50', 12],
+    short: 'Lụa tơ tằm Bảo Lộc, may đo theo số đo.',
+    measures: ['120', '50', '2', '0.4'],
+    related: [112, 114],
+  },
+  {
+    line: 'giay',
+    name: 'Giày thể thao nam',
+    price: '890000',
+    sale: '690000',
+    rating: ['4.00', 5],
+    short: 'Đế cao su chống trượt, êm chân.',
+    measures: ['30', '20', '12', '0.8'],
+  },
+  {
+    line: 'dientu',
+    name: 'Tai nghe không dây',
+    price: '1290000',
+    pictures: 3,
+    rating: ['5.00', 3],
+    short: '<p>Pin <strong>30 giờ</strong>, chống ồn chủ động.</p>',
+    measures: ['', '8', '4', '0.2'],
+  },
+  {
+    line: 'dienthoai',
+    name: 'Cáp sạc nhanh USB-C',
+    price: '150000',
+    short: 'Dài 1 mét, sạc nhanh 65W.',
+  },
+  {
+    line: 'thucpham',
+    name: 'Nước mắm Phú Quốc',
+    price: '95000',
+    rating: ['4.80', 20],
+    short: 'Độ đạm 40, chai thủy tinh 500 ml.',
+    address: '25 Trần Hưng Đạo, Dương Đông, Phú Quốc, Kiên Giang',
+  },
+  {
+    line: 'caphe',
+    name: 'Cà phê hạt Buôn Ma Thuột',
+    price: '220000',
+    sale: '185000',
+    rating: ['4.50', 8],
+    short: 'Robusta rang mộc, túi 500 g.',
+    address: '12 Lê Thánh Tông, Buôn Ma Thuột, Đắk Lắk',
+    related: [126, 162],
+  },
+  {
+    line: 'giadung',
+    name: 'Nồi cơm điện 1,8 lít',
+    price: '1150000',
+    short: 'Lòng nồi chống dính, nấu được 8 người ăn.',
+    measures: ['35', '28', '26', '3.2'],
+  },
+  {
+    line: 'sach',
+    name: 'Sách nói: Sống chậm',
+    price: '79000',
+    virtual: true,
+    rating: ['0.00', 0],
+    short: 'Bản đọc 6 giờ, nghe trên điện thoại.',
+  },
+  {
+    line: 'aodai',
+    name: 'Áo dài cách tân',
+    price: '950000',
+    sizes: true,
+    short: 'Vải gấm, tà ngắn, hợp đi chơi Tết.',
+  },
+  { line: 'giay', name: 'Dép quai hậu da bò', price: '450000', short: 'Da bò thật, khâu tay.' },
+  {
+    line: 'dientu',
+    name: 'Loa bluetooth mini',
+    price: '650000',
+    short: 'Chống nước, nghe 12 giờ.',
+  },
+  { line: 'dienthoai', name: 'Ốp lưng trong suốt', price: '', pictures: 0, short: 'Giá liên hệ.' },
+  {
+    line: 'thucpham',
+    name: 'Bánh pía Sóc Trăng',
+    price: '120000',
+    sale: '99000',
+    short: 'Nhân sầu riêng trứng muối, hộp 4 cái.',
+  },
+  {
+    line: 'giadung',
+    name: 'Bộ dao inox 5 món',
+    price: '520000',
+    short: 'Thép không gỉ, kèm giá gỗ.',
+  },
+  {
+    line: 'aodai',
+    name: 'Áo dài trẻ em',
+    price: '390000',
+    sizes: true,
+    rating: ['5.00', 2],
+    short: 'Cho bé từ 3 đến 8 tuổi.',
+  },
+  { line: 'giay', name: 'Giày búp bê nữ', price: '350000', short: 'Mũi tròn, đế bệt.' },
+  {
+    line: 'dientu',
+    name: 'Đồng hồ thông minh',
+    price: '2490000',
+    sale: '1990000',
+    pictures: 3,
+    short: 'Đo nhịp tim, chống nước 5 ATM.',
+  },
+  {
+    line: 'dienthoai',
+    name: 'Sạc dự phòng 10000 mAh',
+    price: '390000',
+    short: 'Hai cổng, sạc nhanh.',
+  },
+  {
+    line: 'thucpham',
+    name: 'Mật ong rừng U Minh',
+    price: '260000',
+    short: 'Chai 500 ml.',
+    address: '',
+  },
+  { line: 'caphe', name: 'Cà phê phin giấy', price: '85000', short: 'Hộp 10 túi lọc.' },
+  {
+    line: 'giadung',
+    name: 'Quạt đứng tiết kiệm điện',
+    price: '890000',
+    short: 'Ba tốc độ, hẹn giờ.',
+  },
+  {
+    line: 'aodai',
+    name: 'Khăn vấn truyền thống',
+    price: '180000',
+    short: 'Đi kèm áo dài, nhiều màu.',
+  },
+  {
+    line: 'dienthoai',
+    name: 'Tai nghe &amp; Hộp sạc dự phòng',
+    price: '790000',
+    short: 'Bộ đôi tai nghe và hộp sạc, tiết kiệm 15%.',
+  },
+  { line: 'dientu', name: 'Bàn phím cơ', price: '1350000', short: 'Switch đỏ, đèn nền.' },
+  {
+    line: 'thucpham',
+    name: 'Trà sen Tây Hồ',
+    price: '450000',
+    sale: '399000',
+    short: 'Ướp hoa sen Hồ Tây, hộp 100 g.',
+  },
+  {
+    line: 'giadung',
+    name: 'Bình giữ nhiệt 500 ml',
+    price: '210000',
+    pictures: 0,
+    short: 'Giữ nóng 12 giờ.',
+  },
+  {
+    line: 'aodai',
+    name: INJECTED_PRODUCT_NAME,
+    price: '250000',
+    short:
+      "<p onclick=\"window.__xss='product-short'\">Lụa mềm.<script>window.__xss='product-script'</script></p>",
+  },
+  { line: 'giay', name: 'Giày lười vải', price: '290000', short: 'Vải canvas, đế mềm.' },
+  {
+    line: 'dientu',
+    name: 'Chuột không dây',
+    price: '320000',
+    short: 'Pin 1 năm, không tiếng click.',
+  },
+  { line: 'dienthoai', name: 'Kính cường lực', price: '90000', short: 'Độ cứng 9H.' },
+  { line: 'caphe', name: 'Cà phê sữa hòa tan', price: '65000', short: 'Hộp 20 gói.' },
+  { line: 'giadung', name: 'Chảo chống dính 28 cm', price: '340000', short: 'Dùng được bếp từ.' },
+  {
+    line: 'sach',
+    name: 'Sách: Ẩm thực ba miền',
+    price: '185000',
+    pictures: 3,
+    short: 'Bìa cứng, 320 trang ảnh màu.',
+    measures: ['24', '17', '3', '0.9'],
+  },
+  { line: 'dienthoai', name: 'Giá đỡ điện thoại', price: '120000', short: 'Gấp gọn, xoay 360 độ.' },
+  { line: 'thucpham', name: 'Hạt điều rang muối', price: '280000', short: 'Bình Phước, hũ 500 g.' },
+  {
+    line: 'giadung',
+    name: 'Máy xay sinh tố',
+    price: '750000',
+    sale: '650000',
+    short: 'Cối thủy tinh 1,5 lít.',
+  },
+  { line: 'giadung', name: 'Đèn bàn LED', price: '260000', short: 'Ba mức sáng, cổng USB.' },
+];
+
+const productId = (i: number) => 110 + 2 * i;
+
+function makeShop(): ShopRecords {
+  let pictureId = 200;
+  const products: ProductRecord[] = PRODUCT_DRAFTS.map((d, i) => {
+    const id = productId(i);
+    const slug = `${slugify(decodeEntities(d.name).replace(/<[^>]*>/g, ''))}-${id}`;
+    const look = LINE_LOOKS[d.line];
+    const images = Array.from({ length: d.pictures ?? 1 }, (_, n) => {
+      const file = `2025/03/san-pham-${id}-${n + 1}.png`;
+      const palette = n ? [...look.palette.slice(n), ...look.palette.slice(0, n)] : look.palette;
+      writePicture(join(UPLOADS, file), 600, 600, { scene: look.scene, palette });
+      pictureId += 1;
+      return { id: pictureId, file, name: `san-pham-${id}-${n + 1}`, alt: '' };
+    });
+    const [length, width, height, weight] = d.measures ?? ['', '', '', ''];
+    // A day apart, in id order, from the first of March.
+    const date = shiftTime('2025-03-01T09:00:00', i * 24 * 60);
+    return {
+      id,
+      name: d.name,
+      slug,
+      date,
+      status: 'publish',
+      featured: i % 9 === 0,
+      description: paragraph(
+        `${decodeEntities(d.short).replace(/<[^>]*>/g, '')} Hàng chính hãng, đổi trả trong 7 ngày.`,
+      ),
+      short_description: d.short.startsWith('<') ? d.short : paragraph(d.short),
+      sku: `PC-${id}`,
+      regular_price: d.price,
+      sale_price: d.sale ?? '',
+      total_sales: (id * 7) % 53,
+      virtual: d.virtual ?? false,
+      weight,
+      dimensions: { length, width, height },
+      average_rating: d.rating?.[0] ?? '0.00',
+      rating_count: d.rating?.[1] ?? 0,
+      purchase_note: d.sale ? '<p>Giá khuyến mãi áp dụng đến hết tháng.</p>' : '',
+      categories: LINE_CATEGORIES[d.line],
+      images,
+      attributes: d.sizes ? [{ id: 1, name: 'Kích cỡ', options: ['S', 'M', 'L'] }] : [],
+      related_ids: d.related ?? [],
+      full_address: d.address ?? '',
+      stock_status: 'instock',
+    };
+  });
+  const coupons: CouponRecord[] = [
+    {
+      id: 190,
+      code: 'giam10',
+      amount: '10.00',
+      discount_type: 'percent',
+      description: 'Giảm 10% cho mọi đơn hàng.',
+      date: '2025-03-01T08:00:00',
+      date_expires: null,
+    },
+    {
+      id: 191,
+      code: 'tru50k',
+      amount: '50000.00',
+      discount_type: 'fixed_cart',
+      description: 'Trừ 50.000đ vào đơn hàng.',
+      date: '2025-03-01T08:00:00',
+      date_expires: null,
+    },
+    {
+      id: 192,
+      code: 'tet2025',
+      amount: '15.00',
+      discount_type: 'percent',
+      description: 'Khuyến mãi Tết, đã hết hạn.',
+      date: '2025-01-15T08:00:00',
+      date_expires: '2025-02-15T00:00:00',
+    },
+    {
+      id: 193,
+      code: 'khach moi',
+      amount: '30000.00',
+      discount_type: 'fixed_cart',
+      description: 'Cho khách mua lần đầu.',
+      date: '2025-03-01T08:00:00',
+      date_expires: null,
+    },
+  ];
+  return {
+    products,
+    coupons,
+    zones: [
+      { id: 0, name: 'Locations not covered by your other zones', order: 0 },
+      { id: 1, name: 'Việt Nam', order: 0 },
+    ],
+    shippingMethods: [
+      {
+        instance_id: 1,
+        zone: 1,
+        title: 'Giao hàng tiêu chuẩn',
+        method_id: 'flat_rate',
+        method_title: 'Flat rate',
+        method_description: '<p>Giao trong 3 đến 5 ngày, phí <strong>30.000đ</strong>.</p>',
+        cost: '30000',
+      },
+      {
+        instance_id: 2,
+        zone: 1,
+        title: 'Miễn phí giao hàng',
+        method_id: 'free_shipping',
+        method_title: 'Free shipping',
+        method_description: '<p>Cho đơn hàng từ 500.000đ.</p>',
+        cost: '',
+      },
+      {
+        instance_id: 3,
+        zone: 1,
+        title: 'Nhận tại cửa hàng',
+        method_id: 'local_pickup',
+        method_title: 'Local pickup',
+        method_description: '<p>12 Lê Lợi, Quận 1, TP. Hồ Chí Minh.</p>',
+        cost: '',
+      },
+    ],
+    gateways: [
+      {
+        id: 'bacs',
+        title: 'Chuyển khoản ngân hàng',
+        description: 'Chuyển khoản vào tài khoản của cửa hàng; ghi mã đơn hàng trong nội dung.',
+        enabled: true,
+        method_title: 'Direct bank transfer',
+        method_description: 'Take payments in person via BACS.',
+      },
+      {
+        id: 'cheque',
+        title: 'Séc',
+        description: 'Gửi séc đến cửa hàng.',
+        enabled: false,
+        method_title: 'Check payments',
+        method_description: 'Take payments in person via checks.',
+      },
+      {
+        id: 'cod',
+        title: 'Trả tiền khi nhận hàng',
+        description: 'Trả tiền mặt khi nhận hàng.',
+        enabled: true,
+        method_title: 'Cash on delivery',
+        method_description: 'Have your customers pay with cash upon delivery.',
+      },
+    ],
+  };
+}
 
 // ---------------------------------------------------------------- videos
 
@@ -1839,6 +2312,7 @@ async function main(): Promise<void> {
   await writeJson(FIXTURE_FILES.pages, pages);
   await writeJson(FIXTURE_FILES.comments, makeComments([...posts, ...pages]));
   await writeJson(FIXTURE_FILES.shopCategories, SHOP_CATEGORIES);
+  await writeJson(FIXTURE_FILES.shop, makeShop());
   await writeJson(FIXTURE_FILES.videos, VIDEOS);
 }
 

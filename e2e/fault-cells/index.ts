@@ -6,6 +6,7 @@ import { NEWS_CELLS } from './news';
 import { READING_CELLS } from './reading';
 import { SHELL_CELLS } from './shell';
 import { LISTING_CELLS } from './listings';
+import { SHOP_CELLS } from './shop';
 
 /** Every screen's cells, one import per area; `faults.spec.ts` runs each under each fault. */
 export const FAULT_CELLS: FaultCell[] = [
@@ -16,4 +17,5 @@ export const FAULT_CELLS: FaultCell[] = [
   ...READING_CELLS,
   ...SHELL_CELLS,
   ...LISTING_CELLS,
+  ...SHOP_CELLS,
 ];

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { Tab2FollowMePage } from '../tab2/tab2.page';
 
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Mua sắm', header: 1 } },
+      { path: '', component: Tab2FollowMePage, data: { layout: 'follow-me' } },
     ]),
   ],
 })
