@@ -82,6 +82,11 @@ export function buildServer(options: DemoSiteOptions = {}): FastifyInstance {
   support.register(app);
   // The orders the shop has taken, oldest first, as the order endpoint answered them.
   app.get('/__demo/orders', async () => store.orders);
+  // Every browser test starts from the committed content, whatever the tests before it wrote.
+  app.delete('/__demo/content', async (_request, reply) => {
+    store.restore(loadFixtures(options.fixturesDir));
+    return reply.code(204).send();
+  });
   registerStatic(app, options.publicDir ?? PUBLIC_DIR, store.uploads);
   registerGraph(app, { prefix: settings.graphPath, siteUrl });
 

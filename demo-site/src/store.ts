@@ -57,6 +57,26 @@ export class Store {
     this.shop = fixtures.shop;
   }
 
+  /**
+   * Back to the committed content: what earlier tests wrote (comments, posts, uploads,
+   * bookings, orders) is forgotten. The lists are refilled in place, since the routes hold them.
+   */
+  restore(fixtures: Fixtures): void {
+    const refill = <T>(list: T[], fresh: T[]) => void list.splice(0, list.length, ...fresh);
+    refill(this.users, fixtures.users);
+    refill(this.terms, fixtures.terms);
+    refill(this.posts, fixtures.posts);
+    refill(this.media, fixtures.media);
+    refill(this.comments, fixtures.comments);
+    refill(this.shopCategories, fixtures.shopCategories);
+    refill(this.videos, fixtures.videos);
+    refill(this.bookingShops, fixtures.bookingShops);
+    refill(this.bookings, []);
+    refill(this.orders, []);
+    Object.assign(this.shop, fixtures.shop);
+    this.uploads.clear();
+  }
+
   now(): SiteTime {
     const t = Date.now();
     const at = (ms: number) => new Date(ms).toISOString().slice(0, 19);

@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { describe, it } from 'node:test';
 import { buildServer } from '../src/server.ts';
 import { isLoopback } from '../src/support/test-support.ts';
-import { getJson, useSite, type Json } from './helpers.ts';
+import { getJson, postJson, tokenFor, useSite, type Json } from './helpers.ts';
 import { readServiceSettings } from '../src/settings.ts';
 
 const { companionPath } = readServiceSettings();
@@ -312,4 +312,27 @@ describe('pictures', () => {
   for (const path of outsideTheFolder) {
     it(`answers 404 for ${path}`, async () => assert.equal(await rawGet(path), 404));
   }
+});
+
+describe('content reset', () => {
+  const site = useSite();
+
+  it('forgets what was written and keeps the tokens it issued', async () => {
+    const token = await tokenFor(site, 'giahuy');
+    const comments = `${site.api}/comments?post=403&per_page=100`;
+    const before = (await getJson<Json[]>(comments)).body.length;
+    const written = await postJson(
+      `${site.api}/comments`,
+      { post: 403, content: 'Xin chào' },
+      token,
+    );
+    assert.equal(written.status, 201);
+    assert.equal((await getJson<Json[]>(comments)).body.length, before + 1);
+
+    const reset = await fetch(`${site.url}/__demo/content`, { method: 'DELETE' });
+    assert.equal(reset.status, 204);
+    assert.equal((await getJson<Json[]>(comments)).body.length, before);
+    const again = await postJson(`${site.api}/comments`, { post: 403, content: 'Lần nữa' }, token);
+    assert.equal(again.status, 201);
+  });
 });

@@ -26,8 +26,9 @@ async function call(method: string, path: string, data?: unknown) {
 }
 
 export const demoSite = {
-  /** Forgets the requests and the armed faults of earlier tests. */
+  /** Forgets what earlier tests wrote, the requests they made and the faults they armed. */
   async reset(): Promise<void> {
+    await call('DELETE', '/__demo/content');
     await call('DELETE', '/__demo/requests');
     await call('DELETE', '/__demo/faults');
   },

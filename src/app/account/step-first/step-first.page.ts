@@ -14,6 +14,7 @@ import { AppSettings } from '../../core/config/app-settings';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { CONFIG_KEY } from '../account/account.page';
+import { registerSlides } from '../../posts/shared/slides';
 import { DomainListProvider } from './domain-list.provider';
 
 export interface IntroSlide {
@@ -65,7 +66,9 @@ export class StepFirstPage implements AfterViewInit {
     this.getSettings();
   }
 
-  ngAfterViewInit(): void {
+  async ngAfterViewInit(): Promise<void> {
+    // Swiper's elements are defined on the way to the first slider, in a chunk of their own.
+    await registerSlides();
     const element = this.container()?.nativeElement as
       (HTMLElement & { initialize?: () => void }) | undefined;
     if (!element) return;
