@@ -8,6 +8,8 @@ import { newsRow, openComments, openNewsTab, PATHS, signedIn, writeBox } from '.
 test.beforeEach(async () => demoSite.reset());
 
 const EDITOR = { username: 'minhanh', password: 'Demo#MinhAnh1' };
+/** The comments written here go under this post, which no other test counts comments of. */
+const WRITTEN_UNDER = 421;
 
 /** Writes to the site as the editor, whose markup the site keeps as written. */
 async function asEditor(page: Page, path: string, data: Record<string, unknown>) {
@@ -28,7 +30,8 @@ const count = async (method: string, path: string) =>
 test.describe('one action at a time', () => {
   test('Enter pressed again while a comment is on its way sends it once', async ({ page }) => {
     await signedIn(page);
-    const modal = await openComments(page, 403);
+    // a post whose comments no other test counts: the site keeps what is written
+    const modal = await openComments(page, WRITTEN_UNDER);
     const shown = Number((await modal.locator('ion-title').textContent())!.match(/\d+/)![0]);
     await demoSite.fault({ path: PATHS.comments, method: 'POST', delayMs: 2000 });
     const box = writeBox(modal);
@@ -112,12 +115,12 @@ test.describe('links in site HTML', () => {
     page,
   }) => {
     await asEditor(page, PATHS.comments, {
-      post: 403,
+      post: WRITTEN_UNDER,
       content:
         '<p>Xem <a class="web" href="https://example.vn/bai-viet">bài này</a> hoặc ' +
         '<a class="intent" href="intent://scan/#Intent;scheme=zxing;end">ứng dụng</a></p>',
     });
-    const modal = await openComments(page, 403);
+    const modal = await openComments(page, WRITTEN_UNDER);
     const seen = await watchNavigation(page);
     const written = modal.locator('.comment:not(.answer)').last();
     await written.locator('a.intent').click();
