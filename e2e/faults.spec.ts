@@ -3,6 +3,7 @@ import type { BrowserContext, Page, Request } from '@playwright/test';
 import { FAULT_CELLS } from './fault-cells';
 import { demoSite } from './support/demo-site';
 import type { FaultCell, FaultKind } from './support/fault-cell';
+import { goOffline, goOnline } from './support/offline';
 import { expect, test } from './support/fixtures';
 
 const KINDS: FaultKind[] = ['500', 'unreadable', 'offline'];
@@ -21,34 +22,15 @@ function settled(page: Page, cell: FaultCell): Promise<unknown> {
   ]);
 }
 
-/**
- * On a phone the app's own files are on the device; here they come from the app's server,
- * which going offline would cut too (a lazy page could not load). While offline they are
- * fetched by the test runner instead, so only the sites the app talks to are gone.
- */
-const appFiles = () => `${new URL(test.info().project.use.baseURL!).origin}/**`;
-
-async function keepAppFilesLocal(context: BrowserContext): Promise<void> {
-  await context.route(appFiles(), async (route) =>
-    route.fulfill({ response: await context.request.get(route.request().url()) }),
-  );
-}
-
 async function arm(kind: FaultKind, cell: FaultCell, context: BrowserContext): Promise<void> {
-  if (kind === 'offline') {
-    await keepAppFilesLocal(context);
-    return context.setOffline(true);
-  }
+  if (kind === 'offline') return goOffline(context);
   const fault = kind === '500' ? { status: 500 } : { body: 'garbage' as const };
   await demoSite.fault({ path: cell.path, method: cell.method, count: 100, ...fault });
 }
 
 async function lift(kind: FaultKind, context: BrowserContext): Promise<void> {
-  if (kind === 'offline') {
-    await context.setOffline(false);
-    // a file still on its way when the route goes is fetched by the browser itself
-    await context.unrouteAll({ behavior: 'ignoreErrors' });
-  } else await demoSite.clearFaults();
+  if (kind === 'offline') await goOnline(context);
+  else await demoSite.clearFaults();
 }
 
 for (const cell of FAULT_CELLS) {

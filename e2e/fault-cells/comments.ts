@@ -13,12 +13,16 @@ import {
 
 const TEXT = 'Bình luận gửi lúc mạng chập chờn';
 
-/** The site keeps what earlier tests wrote: counts are taken from what the modal showed first. */
+/**
+ * The site keeps what earlier tests wrote: the cells that write do so under a post that no
+ * other test counts the comments of, and take their counts from what the modal showed first.
+ */
+const WRITTEN_UNDER = 421;
 let shown = 0;
 const title = (count: number) => `Bình luận (${count})`;
 
-async function openCounted(page: import('@playwright/test').Page) {
-  const modal = await openComments(page, 403);
+async function openCounted(page: import('@playwright/test').Page, id = WRITTEN_UNDER) {
+  const modal = await openComments(page, id);
   shown = Number((await modal.locator('ion-title').textContent())!.match(/\d+/)![0]);
   return modal;
 }
@@ -33,7 +37,7 @@ export const COMMENT_CELLS: FaultCell[] = [
     path: PATHS.comments,
     method: 'GET',
     async arrive(page) {
-      await openCounted(page);
+      await openCounted(page, 403);
     },
     act: (page) => pull(page, modalOf(page)),
     async holds(page) {

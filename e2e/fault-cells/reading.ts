@@ -7,9 +7,11 @@ import { answered, newsRow, openNewsTab, PATHS, pull, pullEnded } from '../suppo
 const detailPost = (page: Page) => page.locator('rv-detail-post');
 const detailNews = (page: Page) => page.locator('rv-detail-news');
 
+/** The post with everything under it: by then the page's refresher has its gesture. */
 async function openPost(page: Page): Promise<void> {
   await page.goto('/detail/post/316');
   await expect(detailPost(page).locator('post-article h1')).toBeVisible();
+  await expect(detailPost(page).locator('post-list').first()).toBeVisible();
 }
 
 export const READING_CELLS: FaultCell[] = [
@@ -25,6 +27,7 @@ export const READING_CELLS: FaultCell[] = [
       await expect(detailNews(page).locator('ion-back-button')).toBeVisible();
       await expect(detailNews(page).locator('ion-refresher')).toHaveCount(1);
       await expect(detailNews(page).locator('post-article')).toHaveCount(0);
+      await page.screenshot({ path: 'test-results/screens/reading-failed-first-load.png' });
     },
     async recovers(page) {
       await pull(page, detailNews(page));

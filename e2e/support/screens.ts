@@ -69,7 +69,7 @@ export async function pull(page: Page, scope: Locator): Promise<void> {
     for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 20 + step * 25);
     await page.mouse.up();
     if (/refresher-active/.test((await refresher.getAttribute('class')) ?? '')) return;
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(100);
   }
   throw new Error('the refresher did not start');
 }

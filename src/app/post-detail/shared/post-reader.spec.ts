@@ -177,6 +177,22 @@ describe('reading pages', () => {
     else expect(popovers.create).not.toHaveBeenCalled();
   });
 
+  it('a second tap on the keyword button while its answer is on its way opens nothing more', async () => {
+    const page = open();
+    http.expectOne(`${site}/posts/316?_embed`).flush(post());
+    const { Subject } = await import('rxjs');
+    const answer = new Subject<never>();
+    const find = vi.spyOn(page['posts'], 'findInText').mockReturnValue(answer);
+    page.openDetectText();
+    page.openDetectText();
+    answer.next({ success: true, data: [{ entities: {} }] } as never);
+    await new Promise((r) => setTimeout(r, 0));
+    page.openDetectText();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(find).toHaveBeenCalledTimes(2);
+    expect(popovers.create).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['<p>Tóm tắt [&hellip;]</p>', '<p>Tóm tắt </p>'],
     ['a […] b […]', 'a  b […]'],

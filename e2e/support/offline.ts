@@ -1,0 +1,24 @@
+import type { BrowserContext } from '@playwright/test';
+
+import { test } from './fixtures';
+
+const appFiles = () => `${new URL(test.info().project.use.baseURL!).origin}/**`;
+
+/**
+ * Cuts the network as a phone loses it. On a phone the app's own files are on the device;
+ * here they come from the app's server, which going offline would cut too (a lazy page could
+ * not load). While offline they are fetched by the test runner instead, so only the sites
+ * the app talks to are gone.
+ */
+export async function goOffline(context: BrowserContext): Promise<void> {
+  await context.route(appFiles(), async (route) =>
+    route.fulfill({ response: await context.request.get(route.request().url()) }),
+  );
+  await context.setOffline(true);
+}
+
+export async function goOnline(context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
+  // a file still on its way when the route goes is fetched by the browser itself
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+}
