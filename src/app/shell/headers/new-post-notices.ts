@@ -9,6 +9,7 @@ import { AppSettings } from '../../core/config/app-settings';
 import { startTab } from '../../core/config/modes';
 import type { PushPayload } from '../../core/models/device';
 import { PushMessaging } from '../../core/platform/push-messaging';
+import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { presentPopoverTools } from '../tools-popover/tools-popover.component';
 
 /** A message about a post that has just been published, with what the toast needs. */
@@ -29,6 +30,7 @@ export class HeaderActions {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
   private readonly router = inject(Router);
+  private readonly opening = new OneAtATime();
 
   /** Listens until the header is destroyed. */
   watchNewPosts(destroyRef: DestroyRef): void {
@@ -59,7 +61,14 @@ export class HeaderActions {
     await toast.present();
   }
 
-  async openReward(): Promise<void> {
+  /** A second tap while the inbox is on its way opens nothing more. */
+  openReward(): Promise<void> {
+    return new Promise((done) => {
+      this.opening.run(() => this.showReward()).subscribe({ complete: done, error: done });
+    });
+  }
+
+  private async showReward(): Promise<void> {
     const modal = await this.modals.create({
       component: RewardModalComponent,
       componentProps: { data: {} },

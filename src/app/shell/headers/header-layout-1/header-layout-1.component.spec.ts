@@ -152,4 +152,12 @@ describe('page headers', () => {
       { data: {} },
     ]);
   });
+
+  it('a second tap on the bell while the inbox opens opens nothing more', async () => {
+    const header = header1().componentInstance;
+    await Promise.all([header.openReward(), header.openReward()]);
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    await header.openReward();
+    expect(modals.create).toHaveBeenCalledTimes(2);
+  });
 });
