@@ -62,21 +62,27 @@ test.describe('side menu', () => {
     page,
     watch,
   }) => {
-    await demoSite.fault({ path: SHOP_CATEGORIES, status: 503 });
-    const failed = page.waitForResponse((r) => r.url().includes(SHOP_CATEGORIES));
+    // the menu and the pin tab both ask for the top level at start: both fail
+    await demoSite.fault({ path: SHOP_CATEGORIES, status: 503, count: 2 });
+    let failures = 0;
+    page.on('response', (r) => {
+      if (r.url().includes(SHOP_CATEGORIES) && r.status() === 503) failures += 1;
+    });
     await page.goto('/');
     await expect(page.locator('.splash')).toBeHidden();
-    await failed;
+    await expect.poll(() => failures).toBe(2);
+    const asked = async () =>
+      (await demoSite.requests()).filter((r) => r.path === SHOP_CATEGORIES).length;
+    expect(await asked()).toBe(2);
     await menuButton(page).tap();
     await expect(page.locator('ion-menu ion-title')).toBeVisible();
     await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
-    const asked = (await demoSite.requests()).filter((r) => r.path === SHOP_CATEGORIES);
-    expect(asked).toHaveLength(2);
+    expect(await asked()).toBe(3);
     // opened again with its categories: nothing more is asked
     await closeMenu(page);
     await menuButton(page).tap();
     await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
-    expect((await demoSite.requests()).filter((r) => r.path === SHOP_CATEGORIES)).toHaveLength(2);
+    expect(await asked()).toBe(3);
     watch.problems = watch.problems.filter((p) => !/503/.test(p));
   });
 });
