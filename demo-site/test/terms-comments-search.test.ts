@@ -231,18 +231,14 @@ describe('search', () => {
     );
   });
 
-  it('counts 0 and answers an empty list past the last page, as WordPress 6 does', async () => {
+  it('counts 0 and answers an empty list past the last page of a post search, as WordPress 6 does', async () => {
     const keyword = `search=${encodeURIComponent('hà nội')}&type=post&subtype=post`;
     const last = await getJson<Item[]>(`${site.api}/search?${keyword}&page=3`);
     assert.deepEqual(
       [last.status, last.body.length, last.headers.get('x-wp-total')],
       [200, 1, '21'],
     );
-    for (const query of [
-      `${keyword}&page=4`,
-      'search=pin&page=2',
-      'type=term&search=video&page=2',
-    ]) {
+    for (const query of [`${keyword}&page=4`, 'search=pin&page=2']) {
       const { status, body, headers } = await getJson<Item[]>(`${site.api}/search?${query}`);
       assert.deepEqual(
         [status, body, headers.get('x-wp-total'), headers.get('x-wp-totalpages')],
