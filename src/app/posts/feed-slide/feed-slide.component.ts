@@ -4,9 +4,11 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
+  ElementRef,
   inject,
   Input,
   OnInit,
+  ViewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -41,6 +43,9 @@ import { dropReadMore } from '../../post-detail/shared/post-article.component';
 import { presentKeywords, shareWithoutTags } from '../../post-detail/shared/post-reader';
 import { embeddedAuthor, featuredImage } from '../post-list/post-media';
 import { registerSlides } from '../shared/slides';
+
+/** The slider element, started by hand. */
+type SwiperElement = HTMLElement & { initialize(): void };
 
 /** What the feed list hands the reader: the section's posts, its title, the tapped row. */
 export interface FeedSlideData {
@@ -100,6 +105,28 @@ export class FeedSlideComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   /** The comment modal and the keyword popover: one opening at a time. */
   private readonly opening = new OneAtATime();
+
+  /**
+   * Swiper reads its options when it starts, before Angular binds attributes, so the slider
+   * is made with init="false" and started here once its slides are in it.
+   */
+  @ViewChild('slider')
+  set slider(ref: ElementRef<SwiperElement> | undefined) {
+    const element = ref?.nativeElement;
+    if (!element || this.started === element) return;
+    this.started = element;
+    queueMicrotask(() => {
+      Object.assign(element, {
+        initialSlide: this.data?.currentIndex ?? 0,
+        speed: 400,
+        loop: true,
+        pagination: true,
+      });
+      element.initialize();
+    });
+  }
+
+  private started?: SwiperElement;
 
   async ngOnInit(): Promise<void> {
     await registerSlides();
