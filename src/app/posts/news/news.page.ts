@@ -42,8 +42,6 @@ import { PostMetaComponent } from '../shared/post-meta.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import { registerSlides } from '../shared/slides';
 
-type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
-
 /**
  * The news tab: the site's categories as chips, its sticky posts in a slider, and every post,
  * newest first, page after page. It loads once when first shown; after that only a pull
