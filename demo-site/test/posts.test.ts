@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import { getJson, ids, useSite, type Item, type Json } from './helpers.ts';
 
 // The fixture facts these cases lean on: posts 301…424 every third id, dated in id order except
-// 310 (the newest date) and 343 (the oldest); sticky 316, 355, 403; category 6 is a child of 4;
+// 310 (the newest date) and 343 (the oldest before the two hand-made gallery posts 295 and 298,
+// older still and filed under category 15); sticky 316, 355, 403; category 6 is a child of 4;
 // tag 20 is "video"; tag 34 has no posts.
 describe('post lists', () => {
   const site = useSite();
@@ -11,14 +12,14 @@ describe('post lists', () => {
   const cases: [query: string, expected: number[]][] = [
     ['orderby=id&order=desc&page=1', [424, 421, 418, 415, 412, 409, 406, 403, 400, 397]],
     ['', [310, 424, 421, 418, 415, 412, 409, 406, 403, 400]],
-    ['orderby=date&order=asc&per_page=3', [343, 301, 304]],
+    ['orderby=date&order=asc&per_page=3', [295, 298, 343]],
     // Sticky posts are filtered, never moved to the front.
     ['orderby=id&order=desc&page=1&sticky=true&_embed', [403, 355, 316]],
     ['sticky=true&include=355,999,301', [355]],
     ['sticky=false&categories=7&per_page=100', [310, 406, 364, 352, 325]],
     // A parent category does not bring its children's posts.
     ['orderby=id&order=asc&categories=4', [316, 355, 358, 385, 400]],
-    ['orderby=id&order=asc&categories=6,15', [304, 340, 343, 370, 379, 397, 409, 421]],
+    ['orderby=id&order=asc&categories=6,15', [295, 298, 304, 340, 343, 370, 379, 397, 409, 421]],
     [
       'orderby=id&order=desc&page=1&tags=20&_embed',
       [415, 412, 397, 382, 367, 358, 352, 349, 337, 325],
@@ -33,7 +34,7 @@ describe('post lists', () => {
     // include filters; the order is still orderby/order's, unless orderby is include.
     ['orderby=id&order=desc&page=1&include=412,301,355&_embed', [412, 355, 301]],
     ['orderby=include&order=asc&include=412,301,355', [412, 301, 355]],
-    ['orderby=id&order=asc&per_page=2&include=', [301, 304]],
+    ['orderby=id&order=asc&per_page=2&include=', [295, 298]],
     ['orderby=id&order=desc&per_page=3&exclude=424,421', [418, 415, 412]],
     // WP_Query ignores exclude beside include.
     ['orderby=include&include=355,301,403&exclude=301', [355, 301, 403]],
@@ -61,8 +62,8 @@ describe('post lists', () => {
     const { headers, body } = await getJson<Item[]>(
       `${site.api}/posts?orderby=id&order=asc&page=3&per_page=10&_embed`,
     );
-    assert.deepEqual(ids(body), [361, 364, 367, 370, 373, 376, 379, 382, 385, 388]);
-    assert.equal(headers.get('x-wp-total'), '42');
+    assert.deepEqual(ids(body), [355, 358, 361, 364, 367, 370, 373, 376, 379, 382]);
+    assert.equal(headers.get('x-wp-total'), '44');
     assert.equal(headers.get('x-wp-totalpages'), '5');
     const link = headers.get('link') ?? '';
     assert.match(
@@ -72,13 +73,13 @@ describe('post lists', () => {
     assert.match(link, /[?&]page=4[^>]*>; rel="next"/);
 
     const authors = await getJson<Item[]>(`${site.api}/posts?author=3,5&per_page=1`);
-    assert.equal(authors.headers.get('x-wp-total'), '27');
-    assert.equal(authors.headers.get('x-wp-totalpages'), '27');
+    assert.equal(authors.headers.get('x-wp-total'), '29');
+    assert.equal(authors.headers.get('x-wp-totalpages'), '29');
   });
 
   it('refuses a page past the last one, but not when there is nothing to page', async () => {
     const last = await getJson<Item[]>(`${site.api}/posts?page=5`);
-    assert.deepEqual(ids(last.body), [301, 343]);
+    assert.deepEqual(ids(last.body), [301, 343, 298, 295]);
     assert.equal(last.headers.get('link')?.includes('rel="next"'), false);
 
     const past = await getJson(`${site.api}/posts?page=6`);

@@ -1201,13 +1201,57 @@ interface PostDraft {
   youtube?: string[];
   donate?: string[];
   gallery?: string[];
+  /** Picture markup written as it stands, after the lead: the shapes a hand-made post has. */
+  pictures?: string;
 }
 
 // Gallery pictures are written as https addresses of this very site: the app collects only
 // https pictures, and pointing them at the loopback host keeps every fetch on this machine.
 const https = (file: string) => `https://${SITE_HOST_MARK}/wp-content/uploads/${file}`;
 
+const http = (file: string) => `http://${SITE_HOST_MARK}/wp-content/uploads/${file}`;
+
 const POSTS: PostDraft[] = [
+  {
+    // Five pictures, three of them for the gallery: a tag in capitals and a plain http one
+    // give none, a lazy-loaded picture gives its https data-src.
+    id: 295,
+    date: '2024-12-28T07:00:00',
+    title: 'Bộ ảnh: Sương sớm trên đồi chè Mộc Sơn',
+    lead: 'Khi mặt trời vừa lên, làn sương mỏng phủ kín những đồi chè xanh mướt.',
+    topic: 'travel',
+    length: 'short',
+    categories: [15],
+    tags: [],
+    author: 5,
+    media: 0,
+    format: 'gallery',
+    pictures: [
+      `<figure class="wp-block-image"><img decoding="async" src="${https('2025/01/da-lat-768x512.png')}" alt=""/></figure>`,
+      `<figure class="wp-block-image"><IMG SRC="${https('2025/02/binh-minh-768x512.png')}" ALT=""></figure>`,
+      `<figure class="wp-block-image"><img src="${http('2025/02/rap-phim-768x432.png')}" alt=""/></figure>`,
+      `<figure class="wp-block-image"><img src="${http('2025/01/da-lat-300x200.png')}" data-src="${https('2025/01/da-lat-300x200.png')}" class="lazy" alt=""/></figure>`,
+      `<figure class="wp-block-image"><img loading="lazy" src="${https('2025/02/rap-phim-1024x576.png')}" alt=""/></figure>`,
+    ].join('\n'),
+  },
+  {
+    // A gallery whose pictures are all plain http: nothing for the grid or the gallery.
+    id: 298,
+    date: '2024-12-30T07:00:00',
+    title: 'Bộ ảnh: Phiên chợ cuối năm trên núi',
+    lead: 'Những ngày giáp Tết, phiên chợ trên núi đông vui hơn với sắc màu thổ cẩm.',
+    topic: 'travel',
+    length: 'short',
+    categories: [15],
+    tags: [],
+    author: 5,
+    media: 0,
+    format: 'gallery',
+    pictures: [
+      `<figure class="wp-block-image"><img src="${http('2025/02/rap-phim-1024x576.png')}" alt=""/></figure>`,
+      `<figure class="wp-block-image"><img src="${http('2025/02/binh-minh-1024x683.png')}" alt=""/></figure>`,
+    ].join('\n'),
+  },
   {
     id: 301,
     date: '2025-01-06T08:15:00',
@@ -1798,6 +1842,8 @@ function postContent(draft: PostDraft): string {
   const start = Math.floor(draft.id / 3) % pool.length;
   const take = (n: number) => Array.from({ length: n }, (_, i) => pool[(start + i) % pool.length]!);
   const parts = [paragraph(draft.lead)];
+  // A hand-made post is its lead and its pictures: no shared paragraphs for searches to find.
+  if (draft.pictures) return blocks([...parts, draft.pictures]);
   if (draft.gallery) parts.push(galleryBlock(draft.gallery));
   if (draft.length === 'short') parts.push(...take(1).map(paragraph));
   if (draft.length === 'medium') parts.push(...take(2).map(paragraph));

@@ -16,6 +16,9 @@ import {
   personCircle,
   trash,
   trophy,
+  copy,
+  helpCircleOutline,
+  logIn,
 } from 'ionicons/icons';
 
 /**
@@ -40,6 +43,9 @@ export const appIcons: Record<string, string> = {
   'person-circle': personCircle,
   trash: trash,
   trophy: trophy,
+  copy: copy,
+  'help-circle-outline': helpCircleOutline,
+  'log-in': logIn,
 };
 
 export function registerIcons(): void {

@@ -27,6 +27,30 @@ export interface RefresherEvent {
 /** Every tag, "<" then anything but ">" then ">", wherever it stands; entities stay. */
 const TAG = /<[^>]+>/g;
 
+/** The share sheet with every tag taken out of message and subject; entities stay. */
+export function shareWithoutTags(
+  sheet: ShareSheet,
+  message: string,
+  subject: string,
+  url: string,
+): Promise<void> {
+  return sheet.share({ message: message.replace(TAG, ''), subject: subject.replace(TAG, ''), url });
+}
+
+/**
+ * The keyword popover for an analysis answer's `data`: the entities of its first element,
+ * or none at all when it has no first element.
+ */
+export async function presentKeywords(popovers: PopoverController, data: unknown): Promise<void> {
+  const first = Array.isArray(data) ? (data[0] as { entities?: unknown } | undefined) : undefined;
+  const popover = await popovers.create({
+    component: DetectPopoverComponent,
+    componentProps: { entities: first?.entities ?? {} },
+    translucent: true,
+  });
+  await popover.present();
+}
+
 function isPost(answer: unknown): answer is WpPost {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer) && 'id' in answer;
 }
@@ -155,13 +179,7 @@ export abstract class PostReader implements OnInit, OnDestroy {
             take(1),
             switchMap(async (answer) => {
               if (Array.isArray(answer) || !answer.success) return;
-              const first = Array.isArray(answer.data) ? answer.data[0] : undefined;
-              const popover = await this.popovers.create({
-                component: DetectPopoverComponent,
-                componentProps: { entities: first?.entities ?? {} },
-                translucent: true,
-              });
-              await popover.present();
+              await presentKeywords(this.popovers, answer.data);
             }),
           ),
         )
@@ -177,11 +195,7 @@ export abstract class PostReader implements OnInit, OnDestroy {
   }
 
   share(text: string, subject: string, url: string): Promise<void> {
-    return this.shareSheet.share({
-      message: text.replace(TAG, ''),
-      subject: subject.replace(TAG, ''),
-      url,
-    });
+    return shareWithoutTags(this.shareSheet, text, subject, url);
   }
 
   playVideo(list: readonly string[] | undefined): Promise<void> {

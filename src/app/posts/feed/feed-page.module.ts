@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { FeedPage } from './feed.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Bản tin', header: 1 } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: FeedPage }])],
 })
 export class FeedPageModule {}

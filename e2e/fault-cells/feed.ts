@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+
+import { SITE } from '../support/demo-site';
+import type { FaultCell } from '../support/fault-cell';
+import { expect } from '../support/fixtures';
+import { answered, PATHS, pull, pullEnded, scrollToEnd } from '../support/screens';
+
+const feed = (page: Page) => page.locator('app-feed');
+const cards = (page: Page) => feed(page).locator('ion-card.feed-card');
+
+async function openFeed(page: Page): Promise<void> {
+  // the gallery cards' https pictures come from the site's plain http port
+  await page.route(
+    (url) => url.protocol === 'https:' && url.host === SITE,
+    async (route) =>
+      route.fulfill({
+        response: await route.fetch({ url: route.request().url().replace('https:', 'http:') }),
+      }),
+  );
+  await page.goto('/tabs/feed');
+  await expect(cards(page)).toHaveCount(10);
+  await expect(feed(page).locator('ion-list.section[data-section="0"] .section-row')).toHaveCount(
+    3,
+  );
+}
+
+export const FEED_CELLS: FaultCell[] = [
+  {
+    screen: 'feed tab, pull to refresh',
+    path: PATHS.posts,
+    arrive: openFeed,
+    act: (page) => pull(page, feed(page)),
+    async holds(page) {
+      await pullEnded(feed(page));
+      await expect(cards(page)).toHaveCount(10);
+      await expect(feed(page).locator('.section-row')).not.toHaveCount(0);
+    },
+    async recovers(page) {
+      const ok = answered(page, PATHS.posts);
+      await pull(page, feed(page));
+      await ok;
+      await pullEnded(feed(page));
+      await expect(cards(page)).toHaveCount(10);
+    },
+  },
+  {
+    screen: 'feed tab, infinite scroll',
+    path: PATHS.posts,
+    arrive: openFeed,
+    act: (page) => scrollToEnd(feed(page)),
+    async holds(page) {
+      await expect(feed(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+      await expect(cards(page)).toHaveCount(10);
+    },
+    async recovers(page) {
+      await pull(page, feed(page));
+      await pullEnded(feed(page));
+      await scrollToEnd(feed(page));
+      await expect(cards(page)).toHaveCount(20);
+    },
+  },
+  {
+    screen: 'feed tab, a card’s comment button',
+    path: PATHS.comments,
+    method: 'GET',
+    arrive: openFeed,
+    act: (page) =>
+      feed(page).locator('ion-card.feed-card[data-id="403"] ion-button.comment').click(),
+    async holds(page) {
+      // the modal opens with no comments; closing it leaves the feed as it was
+      const modal = page.locator('pop-modal-comment');
+      await expect(modal.locator('ion-title')).toHaveText('Bình luận (0)');
+      await modal.locator('ion-button.close').click();
+      await expect(modal).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(10);
+    },
+    async recovers(page) {
+      await feed(page).locator('ion-card.feed-card[data-id="403"] ion-button.comment').click();
+      await expect(page.locator('pop-modal-comment ion-title')).toHaveText('Bình luận (9)');
+    },
+  },
+];

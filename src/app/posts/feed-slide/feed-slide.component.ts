@@ -1,0 +1,178 @@
+import { DatePipe } from '@angular/common';
+import {
+  AfterViewInit,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Input,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  PopoverController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { switchMap, take } from 'rxjs';
+
+import { CommentService } from '../../core/clients/comment.service';
+import { PostService } from '../../core/clients/post.service';
+import { YoutubeService } from '../../core/clients/youtube.service';
+import { ImageComponent } from '../../core/image-loader/image.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
+import type { WpPost, WpTerm } from '../../core/models/site';
+import { CountPipe } from '../../core/pipes/count.pipe';
+import { InAppLinkPipe } from '../../core/pipes/in-app-link.pipe';
+import { ReadingTimePipe } from '../../core/pipes/reading-time.pipe';
+import { ShareSheet } from '../../core/platform/share-sheet';
+import { LoadingService } from '../../core/ui/loading.service';
+import { OneAtATime } from '../../core/ui/one-at-a-time';
+import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { dropReadMore } from '../../post-detail/shared/post-article.component';
+import { presentKeywords, shareWithoutTags } from '../../post-detail/shared/post-reader';
+import { embeddedAuthor, featuredImage } from '../post-list/post-media';
+import { registerSlides } from '../shared/slides';
+
+/** The slider element, started by hand. */
+type SwiperElement = HTMLElement & { initialize(): void };
+
+/** What the feed list hands the reader: the section's posts, its title, the tapped row. */
+export interface FeedSlideData {
+  currentIndex: number;
+  title: string;
+  posts: WpPost[];
+}
+
+/**
+ * One section of the feed, post after post on swipeable slides, each whole with its
+ * comments, keywords, sharing and video. The feed list opens it over its overlay; the
+ * reader takes the overlay away once it stands.
+ */
+@Component({
+  selector: 'rv-feed-slide',
+  imports: [
+    SiteLinksDirective,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    DatePipe,
+    TranslatePipe,
+    CountPipe,
+    InAppLinkPipe,
+    ReadingTimePipe,
+    ImageComponent,
+  ],
+  providers: [PostService, CommentService, YoutubeService],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './feed-slide.component.html',
+  styleUrl: './feed-slide.component.scss',
+})
+export class FeedSlideComponent implements OnInit, AfterViewInit {
+  @Input() data?: FeedSlideData;
+
+  readonly featuredImage = featuredImage;
+  readonly excerpt = dropReadMore;
+  readonly authorName = (post: WpPost) => embeddedAuthor(post)?.name ?? '';
+  readonly categories = (post: WpPost): WpTerm[] => post._embedded?.['wp:term']?.[0] ?? [];
+  readonly replies = (post: WpPost) => post._embedded?.replies?.[0]?.length ?? 0;
+
+  /** True once the slider's elements are defined. */
+  slidesReady = false;
+
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly comments = inject(CommentService);
+  private readonly postService = inject(PostService);
+  private readonly youtube = inject(YoutubeService);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly loading = inject(LoadingService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The comment modal and the keyword popover: one opening at a time. */
+  private readonly opening = new OneAtATime();
+
+  /**
+   * Swiper reads its options when it starts, before Angular binds attributes, so the slider
+   * is made with init="false" and started here once its slides are in it.
+   */
+  @ViewChild('slider')
+  set slider(ref: ElementRef<SwiperElement> | undefined) {
+    const element = ref?.nativeElement;
+    if (!element || this.started === element) return;
+    this.started = element;
+    queueMicrotask(() => {
+      Object.assign(element, {
+        initialSlide: this.data?.currentIndex ?? 0,
+        speed: 400,
+        loop: true,
+        pagination: true,
+      });
+      element.initialize();
+    });
+  }
+
+  private started?: SwiperElement;
+
+  async ngOnInit(): Promise<void> {
+    await registerSlides();
+    this.slidesReady = true;
+  }
+
+  ngAfterViewInit(): void {
+    this.loading.hide();
+  }
+
+  dismissModal(): Promise<boolean> {
+    return this.modals.dismiss({ dismissed: true });
+  }
+
+  async openCategory(term: WpTerm): Promise<void> {
+    await this.router.navigate(['/detail/category', term.id, term.name]);
+    await this.dismissModal();
+  }
+
+  openComment(post: WpPost): void {
+    this.opening
+      .run(() => openPostComments(this.comments, this.modals, post.id))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
+  }
+
+  openDetectText(post: WpPost): void {
+    this.opening
+      .run(() =>
+        this.postService.findInText({ content: post.content.rendered }, true).pipe(
+          take(1),
+          switchMap(async (answer) => {
+            if (Array.isArray(answer) || !answer.success) return;
+            await presentKeywords(this.popovers, answer.data);
+          }),
+        ),
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
+  }
+
+  share(message: string, subject: string, url: string): Promise<void> {
+    return shareWithoutTags(this.shareSheet, message, subject, url);
+  }
+
+  playVideo(links: string[] | undefined): Promise<void> {
+    return this.youtube.playYoutube(links);
+  }
+}

@@ -1,0 +1,131 @@
+import { LowerCasePipe } from '@angular/common';
+import { AfterViewInit, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  InfiniteScrollCustomEvent,
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  RefresherCustomEvent,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map, MonoTypeOperatorFunction, Observable, pipe, Subject, takeUntil } from 'rxjs';
+
+import { PostService } from '../../core/clients/post.service';
+import { AppSettings } from '../../core/config/app-settings';
+import type { Id, WpPost } from '../../core/models/site';
+import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
+import { FeedListComponent } from '../feed-list/feed-list.component';
+import { galleryImages } from '../post-list/post-media';
+
+/** The saved marks and the gallery pictures a card reads, set on each post of an answer. */
+export function prepareFeedPosts(posts: WpPost[], favorited: readonly Id[]): WpPost[] {
+  for (const post of posts) {
+    post.favorite = favorited.includes(post.id);
+    post.gallery = post.format === 'gallery' ? galleryImages(post.content?.rendered) : [];
+  }
+  return posts;
+}
+
+/**
+ * The feed tab: every post, newest first, as large cards between the feed list's banners
+ * and sections, page after page. The first load and each pull show the overlay.
+ */
+@Component({
+  selector: 'app-feed',
+  imports: [
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PullToRefreshComponent,
+    TranslatePipe,
+    LowerCasePipe,
+    HeaderLayout1Component,
+    FeedListComponent,
+  ],
+  providers: [PostService],
+  templateUrl: './feed.page.html',
+  styleUrl: './feed.page.scss',
+})
+export class FeedPage implements AfterViewInit {
+  /** The last page of posts asked for. */
+  page = 1;
+  posts: WpPost[] = [];
+  favorited: Id[] = [];
+  infiniteDisabled = false;
+
+  private readonly postService = inject(PostService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Fires when a pull replaces the list, so that answers of the loads before it are dropped. */
+  private readonly reload$ = new Subject<void>();
+  /** The infinite scroll's event of the page on its way, if any. */
+  private pendingMore?: InfiniteScrollCustomEvent;
+
+  ngAfterViewInit(): void {
+    this.doRefresh();
+  }
+
+  /**
+   * Page 1 again, with the overlay. What is shown stays until the new page arrives; an empty
+   * or failed answer keeps it, and the pull stays on so that a later pull can still fill the
+   * tab.
+   */
+  doRefresh(event?: RefresherCustomEvent): void {
+    this.reload$.next();
+    if (this.pendingMore) {
+      // A page dropped on its way would leave the infinite scroll spinning, and the counter
+      // on a page that never came.
+      void this.pendingMore.target.complete();
+      this.pendingMore = undefined;
+      this.page -= 1;
+    }
+    this.requestPage(1, true).subscribe((answer) => {
+      if (answer.length) {
+        this.page = 1;
+        this.posts = answer;
+        this.infiniteDisabled = false;
+      } else if (!this.posts.length) {
+        // nothing shown: the next load more asks for page 1 again
+        this.page = 0;
+      }
+      void event?.target.complete();
+    });
+  }
+
+  loadMore(event: InfiniteScrollCustomEvent): void {
+    this.page += 1;
+    this.pendingMore = event;
+    this.requestPage(this.page, false).subscribe((answer) => {
+      if (event === this.pendingMore) this.pendingMore = undefined;
+      if (answer.length) {
+        this.posts = [...this.posts, ...answer];
+      } else {
+        // The end of the list, or a failure: the next load more asks for this page again.
+        this.page -= 1;
+        this.infiniteDisabled = true;
+      }
+      void event.target.complete();
+    });
+  }
+
+  /** One page, its posts marked with the favourites saved by now; dropped by a later pull. */
+  private requestPage(page: number, showLoading: boolean): Observable<WpPost[]> {
+    const saved = this.storage.getLocalstorage<Id[]>(`${AppSettings.CONFIG.domain.name}_favorite`);
+    this.favorited = Array.isArray(saved) ? saved : [];
+    const favorited = this.favorited;
+    return this.postService
+      .getAllPosts({ orderby: 'id', order: 'desc', sticky: false, page }, showLoading)
+      .pipe(
+        map((answer) => (Array.isArray(answer) ? prepareFeedPosts(answer, favorited) : [])),
+        this.current(),
+      );
+  }
+
+  /** Held until a pull replaces the list or the page goes. */
+  private current<T>(): MonoTypeOperatorFunction<T> {
+    return pipe(takeUntil(this.reload$), takeUntilDestroyed(this.destroyRef));
+  }
+}
