@@ -100,11 +100,7 @@ describe('AppComponent', () => {
       'shop.follow-me',
       ['/tabs', 'shop.follow-me', 'category', 5, 'Giày dép'],
     ],
-    [
-      'shop.pin|shop.all-in-one',
-      'shop.all-in-one',
-      ['/tabs', 'shop.all-in-one', 'category', 5, 'Giày dép'],
-    ],
+    ['shop.pin|shop.all-in-one', 'shop.all-in-one', ['/tabs', 'shop.all-in-one']],
     ['news|blog', '', ['/tabs', '', 'category', 5, 'Giày dép']],
   ])('with mode %s the shop mode is %j and the menu leads to %j', async (mode, shop, link) => {
     vi.useFakeTimers();
