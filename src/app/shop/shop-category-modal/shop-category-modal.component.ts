@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import {
@@ -75,6 +75,7 @@ export class ShopCategoryModalComponent {
 
   private readonly categories = inject(WoocommerceCategoryService);
   private readonly popovers = inject(PopoverController);
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     this.getAllWooCategory(false);
@@ -83,7 +84,7 @@ export class ShopCategoryModalComponent {
   getAllWooCategory(showLoading: boolean): void {
     this.categories
       .getAllCategory(showLoading)
-      .pipe(takeUntilDestroyed())
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         if (Array.isArray(answer) && answer.length) this.woo_categories = answer;
       });

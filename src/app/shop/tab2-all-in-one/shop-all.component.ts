@@ -54,7 +54,7 @@ export function groupByCategory(
             }
           </ion-button>
         </ion-item>
-        <div class="row" [class.collapsed]="!c.expanded">
+        <div class="shelf" [class.collapsed]="!c.expanded">
           <div class="inner">
             <all-in-one-product-list
               [data]="c.products"
@@ -76,19 +76,19 @@ export function groupByCategory(
     .name {
       font-weight: 700;
     }
-    .row {
+    .shelf {
       display: grid;
       grid-template-rows: 1fr;
       transition: grid-template-rows 0.23s linear;
     }
-    .row.collapsed {
+    .shelf.collapsed {
       grid-template-rows: 0fr;
     }
     .inner {
       overflow: hidden;
       min-height: 0;
     }
-    .row.collapsed .inner {
+    .shelf.collapsed .inner {
       visibility: hidden;
       transition: visibility 0s linear 0.23s;
     }
