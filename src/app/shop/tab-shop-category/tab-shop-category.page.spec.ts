@@ -124,7 +124,7 @@ describe('TabShopPinCategoryPage', () => {
     expect(asked.at(-1)!.query).toMatchObject({ cid: 51, page: 1 });
   });
 
-  it('a pull reloads page 1 with the scroll on again and completes after 2000 ms', () => {
+  it('a pull reloads page 1 with the scroll on again, keeps the rows when it fails, completes after 2000 ms', () => {
     vi.useFakeTimers();
     try {
       catalogue = Array.from({ length: 3 }, (_, i) => testProduct(3 - i));
@@ -132,17 +132,23 @@ describe('TabShopPinCategoryPage', () => {
       page.loadMore(scroll().event);
       expect(page.infiniteDisabled).toBe(true);
       const complete = vi.fn();
+      const failing = answer;
+      answer = () => of([]);
       page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
       expect(asked.at(-1)).toEqual({
         query: { per_page: 10, page: 1, cid: 58, orderby: 'id', order: 'desc' },
-        showLoading: true,
+        showLoading: false,
       });
       expect(page.products).toHaveLength(3);
       expect(page.infiniteDisabled).toBe(false);
+      answer = failing;
+      catalogue = [testProduct(4), ...catalogue];
+      page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+      expect(page.products.map((p) => p.id)).toEqual([4, 3, 2, 1]);
       vi.advanceTimersByTime(1999);
       expect(complete).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-      expect(complete).toHaveBeenCalledTimes(1);
+      expect(complete).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();
     }

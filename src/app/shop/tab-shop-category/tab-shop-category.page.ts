@@ -103,8 +103,7 @@ export class TabShopPinCategoryPage {
    * page of another category must not join this one.
    */
   getAll(): void {
-    this.loads.unsubscribe();
-    this.loads = new Subscription();
+    this.startOver();
     this.products = [];
     this.page = 1;
     this.query = this.pageQuery(1);
@@ -121,10 +120,20 @@ export class TabShopPinCategoryPage {
     this.getAllProductByCategory(this.query, false, event);
   }
 
-  /** Reloads from page 1 with the infinite scroll on again. */
+  /**
+   * Reloads from page 1 with the infinite scroll on again. The rows shown stay until the
+   * answer replaces them, so a failed pull loses nothing.
+   */
   doRefresh(event: RefresherCustomEvent): void {
     this.infiniteDisabled = false;
-    this.getAll();
+    this.startOver();
+    this.page = 1;
+    this.query = this.pageQuery(1);
+    this.loads.add(
+      this.service.getAllProduct(this.query, false).subscribe((answer) => {
+        if (Array.isArray(answer) && answer.length) this.products = answer;
+      }),
+    );
     setTimeout(() => void event.target.complete(), REFRESH_MS);
   }
 
@@ -145,6 +154,12 @@ export class TabShopPinCategoryPage {
         void event.target.complete();
       }),
     );
+  }
+
+  /** Cancels the loads of the list before. */
+  private startOver(): void {
+    this.loads.unsubscribe();
+    this.loads = new Subscription();
   }
 
   private pageQuery(page: number): ProductQuery {

@@ -114,12 +114,20 @@ export class ShopAllComponent {
     this.reload();
   }
 
-  /** Asks again; the answer of a load begun before is dropped. */
-  reload(): void {
+  /**
+   * Asks again; the answer of a load begun before is dropped. A pull (`keep`) leaves the
+   * accordion shown when its answer brings no product, as a failed request does.
+   */
+  reload(keep = false): void {
     this.subscription.unsubscribe();
     this.subscription = new Subscription();
     if (!this.stream) return;
-    this.subscription.add(this.stream.subscribe((value) => this.show(value)));
+    this.subscription.add(
+      this.stream.subscribe((value) => {
+        if (keep && this.products.length && !value?.products?.length) return;
+        this.show(value);
+      }),
+    );
   }
 
   show(value: Partial<ShopAllData> | null | undefined): void {

@@ -180,6 +180,19 @@ export class ShopCategoryComponent {
     this.getAllProductByCategory(this.query, true);
   }
 
+  /** A pull: page 1 again; the rows shown stay until the answer replaces them. */
+  refresh(): void {
+    if (!this.category) return;
+    this.drop();
+    this.page = 1;
+    this.query = categoryQuery(this.category, 1);
+    this.loads.add(
+      this.service.getAllProduct(this.query, false).subscribe((answer) => {
+        if (Array.isArray(answer) && answer.length) this.products = answer;
+      }),
+    );
+  }
+
   loadMore(event: InfiniteScrollCustomEvent): void {
     if (!this.products.length || !this.category) {
       void event.target.complete();

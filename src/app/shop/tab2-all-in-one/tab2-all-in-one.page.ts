@@ -144,10 +144,13 @@ export class Tab2AllInOnePage {
     this.total = Array.isArray(cart) ? cart.length : 0;
   }
 
-  /** Reloads what is shown: the accordion, or the chosen category from its first page. */
+  /**
+   * Reloads what is shown: the accordion, or the chosen category from its first page; what
+   * is shown stays when the reload fails.
+   */
   doRefresh(event: RefresherCustomEvent): void {
-    if (this.list) this.list.reload();
-    else this.accordion?.reload();
+    if (this.list) this.list.refresh();
+    else this.accordion?.reload(true);
     setTimeout(() => void event.target.complete(), REFRESH_MS);
   }
 }
