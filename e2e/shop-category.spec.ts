@@ -10,19 +10,25 @@ const PAGE = (n: number, category: number) =>
 
 test.beforeEach(async () => demoSite.reset());
 
-/** The product pages the app asked for, in order, as the demo site logged them. */
+/** The category pages the app asked for, in order, as the demo site logged them. */
 const productPages = async () =>
-  (await demoSite.requests()).filter((r) => r.path === `${SHOP}/products`).map((r) => r.url);
+  (await demoSite.requests())
+    .filter((r) => r.path === `${SHOP}/products` && r.url.includes('&category='))
+    .map((r) => r.url);
 
+/** From the top to the end, so the list sees a scroll even when it already stood there. */
 const scrollToEnd = (page: Locator) =>
-  page.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+  page.locator('ion-content').evaluate(async (c: HTMLIonContentElement) => {
+    await c.scrollToTop(0);
+    await c.scrollToBottom(0);
+  });
 
 /** Scrolls to the end until the infinite scroll has gone off. */
 async function scrollUntilOff(page: Locator): Promise<void> {
   const scroll = page.locator('ion-infinite-scroll');
   await expect(async () => {
     await scrollToEnd(page);
-    await expect(scroll).toHaveAttribute('disabled', '', { timeout: 1000 });
+    await expect(scroll).toHaveJSProperty('disabled', true, { timeout: 1000 });
   }).toPass({ timeout: 10_000 });
 }
 

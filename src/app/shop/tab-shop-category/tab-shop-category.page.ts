@@ -27,27 +27,30 @@ import { WoocommerceProductService } from '../woocommerce-product/woocommerce-pr
 /** How long the refresher keeps turning after a pull. */
 export const REFRESH_MS = 2000;
 
+/** What both category pages are made of; they differ only in the list the route names. */
+const PAGE_IMPORTS = [
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonTitle,
+  IonToolbar,
+  TranslatePipe,
+  LowerCasePipe,
+  UpperCasePipe,
+  DecodedPipe,
+  HeaderLayout1Component,
+  PullToRefreshComponent,
+  FollowMeProductListComponent,
+  PinProductListComponent,
+];
+
 /**
- * The products of one shop category, ten at a time, newest first. One class under two
- * names; the route says which cards it shows.
+ * The products of one shop category, ten at a time, newest first. The follow-me page below
+ * adds nothing but its selector; the route says which cards a page shows.
  */
 @Component({
-  selector: 'app-shop-pin-category, app-shop-follow-me-category',
-  imports: [
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-    LowerCasePipe,
-    UpperCasePipe,
-    DecodedPipe,
-    HeaderLayout1Component,
-    PullToRefreshComponent,
-    FollowMeProductListComponent,
-    PinProductListComponent,
-  ],
+  selector: 'app-shop-pin-category',
+  imports: PAGE_IMPORTS,
   providers: [WoocommerceProductService],
   templateUrl: './tab-shop-category.page.html',
   styleUrl: './tab-shop-category.page.scss',
@@ -172,4 +175,11 @@ export class TabShopPinCategoryPage {
   }
 }
 
-export { TabShopPinCategoryPage as TabShopFollowMeCategoryPage };
+@Component({
+  selector: 'app-shop-follow-me-category',
+  imports: PAGE_IMPORTS,
+  providers: [WoocommerceProductService],
+  templateUrl: './tab-shop-category.page.html',
+  styleUrl: './tab-shop-category.page.scss',
+})
+export class TabShopFollowMeCategoryPage extends TabShopPinCategoryPage {}
