@@ -55,7 +55,7 @@ async function openTab(page: Page): Promise<Locator> {
 const strip = (page: Page, name: string) =>
   page.locator('rv-header-layout-1 ion-segment-button').filter({ hasText: name });
 const rows = (tab: Locator) => tab.locator('app-shop-category .product');
-const badge = (tab: Locator) => tab.locator('ion-fab .cart ion-badge');
+const badge = (tab: Locator) => tab.locator('ion-fab ion-badge');
 
 test('the accordion: the join asked once, a banner per category with exactly its products', async ({
   page,
@@ -128,6 +128,7 @@ test('"Thời trang (9)" lists its 9 products; "Tất cả" brings the accordion
   await demoSite.reset();
   await strip(page, 'Thời trang (9)').click();
   await expect(rows(tab)).toHaveCount(9);
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
   await page.screenshot({ path: 'test-results/screens/shop-all-in-one-category.png' });
   expect(await productPages()).toEqual([PAGE(1, '&category=51')]);
 

@@ -61,7 +61,7 @@ describe('Tab2AllInOnePage', () => {
       { per_page: 10, page: 1, orderby: 'id', order: 'desc', cid: 51 },
       true,
     ]);
-    expect(el.querySelector('.cart ion-badge')!.textContent!.trim()).toBe('2');
+    expect(el.querySelector('ion-fab ion-badge')!.textContent!.trim()).toBe('2');
     expect(TestBed.inject(ShopCategoryChoice).chosen.value).toBeUndefined();
   });
 });

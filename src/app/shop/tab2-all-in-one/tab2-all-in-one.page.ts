@@ -76,23 +76,26 @@ export const ACCORDION_QUERY: ProductQuery = {
           [routerLink]="['/tabs', shop_mode, 'pay']"
         >
           <i class="fas fa-shopping-basket" aria-hidden="true"></i>
-          <ion-badge color="danger" class="badge">{{ total | count }}</ion-badge>
         </ion-fab-button>
+        <ion-badge color="danger" class="badge">{{ total | count }}</ion-badge>
       </ion-fab>
     </ion-content>
   `,
   styles: `
-    .cart {
-      overflow: visible;
+    app-shop-all,
+    app-shop-category {
+      display: block;
+      padding-bottom: 64px;
     }
     .cart i {
       font-size: 18px;
     }
     .badge {
       position: absolute;
-      top: -4px;
-      right: -4px;
+      top: 4px;
+      right: 4px;
       font-size: 11px;
+      pointer-events: none;
     }
   `,
 })
