@@ -63,7 +63,7 @@ describe('ShopCategoryComponent', () => {
   const ten = (from: number) => Array.from({ length: 10 }, (_, i) => testProduct(from - i));
 
   it('asks the products on sale, then a category, ten a page, newest first', () => {
-    list.chosen = { id: 51, name: 'Thời trang', count: 9 };
+    list.category = { id: 51, name: 'Thời trang', count: 9 };
     expect(calls.map((c) => [c.query, c.showLoading])).toEqual([
       [{ per_page: 10, page: 1, orderby: 'id', order: 'desc', on_sale: true }, true],
       [{ per_page: 10, page: 1, orderby: 'id', order: 'desc', cid: 51 }, true],
@@ -73,7 +73,7 @@ describe('ShopCategoryComponent', () => {
   it('drops a late page of the category left behind', () => {
     reply(0, ten(100));
     list.loadMore(scroll().event);
-    list.chosen = { id: 58, name: 'Đồ gia dụng', count: 7 };
+    list.category = { id: 58, name: 'Đồ gia dụng', count: 7 };
     reply(1, ten(90));
     reply(2, [testProduct(3)]);
     expect(rows()).toEqual([3]);

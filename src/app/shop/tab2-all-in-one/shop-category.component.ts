@@ -144,7 +144,6 @@ export class ShopCategoryComponent {
   // eslint-disable-next-line @angular-eslint/no-output-rename
   readonly cart = output<WooProduct>({ alias: 'addProduct2Cart' });
 
-  category?: StripCategory;
   products: WooProduct[] = [];
   readonly per_page = 10;
   page = 1;
@@ -161,10 +160,16 @@ export class ShopCategoryComponent {
     inject(DestroyRef).onDestroy(() => this.drop());
   }
 
-  @Input({ alias: 'category' }) set chosen(category: StripCategory | WooCategory | undefined) {
+  private shown?: StripCategory;
+
+  /** Each category received starts the list over. */
+  @Input() set category(category: StripCategory | WooCategory | undefined) {
     if (!category) return;
-    this.category = category;
+    this.shown = category;
     this.reload();
+  }
+  get category(): StripCategory | undefined {
+    return this.shown;
   }
 
   /**
