@@ -3,7 +3,9 @@ import { defineConfig, devices } from '@playwright/test';
 // The runners (npm test, npm run test:e2e) choose free ports and build the app for them.
 const APP_PORT = Number(process.env.E2E_APP_PORT);
 const SITE_PORT = Number(process.env.DEMO_SITE_PORT);
-if (!APP_PORT || !SITE_PORT) {
+// The second build: the demo site with the all-in-one shop, for the specs named *.all-in-one.
+const ALL_IN_ONE_PORT = Number(process.env.E2E_ALL_IN_ONE_PORT);
+if (!APP_PORT || !SITE_PORT || !ALL_IN_ONE_PORT) {
   throw new Error(
     'Run the browser tests with `npm test` or `npm run test:e2e`: they pick the ports and build the app for them.',
   );
@@ -35,10 +37,24 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'default', testIgnore: /\.all-in-one\.spec\.ts$/ },
+    {
+      name: 'all-in-one',
+      testMatch: /\.all-in-one\.spec\.ts$/,
+      use: { baseURL: `http://127.0.0.1:${ALL_IN_ONE_PORT}` },
+    },
+  ],
   webServer: [
     {
       command: `node scripts/serve-static.mjs www-e2e ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/index.html`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: `node scripts/serve-static.mjs www-e2e-all-in-one ${ALL_IN_ONE_PORT}`,
+      url: `http://127.0.0.1:${ALL_IN_ONE_PORT}/index.html`,
       reuseExistingServer: false,
       stdout: 'ignore',
     },

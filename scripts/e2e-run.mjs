@@ -7,11 +7,37 @@ import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 
 import {
+  ALL_IN_ONE_SETTINGS_FILE,
   DEFAULT_SETTINGS_FILE,
+  E2E_ALL_IN_ONE_GENERATED_FILE,
   E2E_GENERATED_FILE,
   readSettings,
   renderModule,
 } from './site-settings.mjs';
+
+/**
+ * The builds the browser tests run against, each from its own settings file, served on its
+ * own port (named by `portVariable`): the demo default, and the all-in-one shop.
+ */
+export const E2E_BUILDS = [
+  {
+    configuration: 'e2e',
+    settings: DEFAULT_SETTINGS_FILE,
+    module: E2E_GENERATED_FILE,
+    portVariable: 'E2E_APP_PORT',
+  },
+  {
+    configuration: 'e2e-all-in-one',
+    settings: ALL_IN_ONE_SETTINGS_FILE,
+    module: E2E_ALL_IN_ONE_GENERATED_FILE,
+    portVariable: 'E2E_ALL_IN_ONE_PORT',
+  },
+];
+
+/** The shell command that makes every browser-test build. */
+export const E2E_BUILD_COMMAND = E2E_BUILDS.map(
+  (b) => `npx ng build --configuration ${b.configuration} >/dev/null`,
+).join(' && ');
 
 /** A port nobody listens on right now, chosen by the system. */
 export function freePort() {
@@ -44,23 +70,34 @@ export function requireChromium() {
 }
 
 /**
- * Picks the run's ports and writes the e2e settings module. Returns the environment the
- * build and Playwright take (DEMO_SITE_PORT, E2E_APP_PORT).
+ * Picks the run's ports and writes the settings module of every e2e build. Returns the
+ * environment the builds and Playwright take (DEMO_SITE_PORT and each build's port).
  */
 export async function prepareE2eRun(dir = 'reports') {
-  const sitePort = Number(process.env.DEMO_SITE_PORT) || (await freePort());
-  let appPort = Number(process.env.E2E_APP_PORT) || (await freePort());
-  while (appPort === sitePort) appPort = await freePort();
-
-  const source = join(dir, 'e2e.settings.json');
+  const taken = new Set();
+  const pick = async (variable) => {
+    let port = Number(process.env[variable]) || (await freePort());
+    while (taken.has(port)) port = await freePort();
+    taken.add(port);
+    return port;
+  };
+  const sitePort = await pick('DEMO_SITE_PORT');
+  const env = { DEMO_SITE_PORT: String(sitePort) };
   mkdirSync(dir, { recursive: true });
-  const settings = settingsForPort(readSettings(DEFAULT_SETTINGS_FILE), sitePort);
-  writeFileSync(source, `${JSON.stringify(settings, null, 2)}\n`);
-  mkdirSync(dirname(E2E_GENERATED_FILE), { recursive: true });
-  const text = renderModule(readSettings(source), source);
-  if (!existsSync(E2E_GENERATED_FILE) || readFileSync(E2E_GENERATED_FILE, 'utf8') !== text) {
-    writeFileSync(E2E_GENERATED_FILE, text);
+  for (const build of E2E_BUILDS) {
+    env[build.portVariable] = String(await pick(build.portVariable));
+    const source = join(dir, `${build.configuration}.settings.json`);
+    const settings = settingsForPort(readSettings(build.settings), sitePort);
+    writeFileSync(source, `${JSON.stringify(settings, null, 2)}\n`);
+    mkdirSync(dirname(build.module), { recursive: true });
+    const text = renderModule(readSettings(source), source);
+    if (!existsSync(build.module) || readFileSync(build.module, 'utf8') !== text) {
+      writeFileSync(build.module, text);
+    }
   }
-  console.log(`browser tests: demo site on ${sitePort}, app on ${appPort}`);
-  return { DEMO_SITE_PORT: String(sitePort), E2E_APP_PORT: String(appPort) };
+  console.log(
+    `browser tests: demo site on ${sitePort}, ` +
+      E2E_BUILDS.map((b) => `${b.configuration} app on ${env[b.portVariable]}`).join(', '),
+  );
+  return env;
 }

@@ -1,12 +1,12 @@
 #!/usr/bin/env node
 // `npm run test:e2e -- [playwright args]`: the e2e build and the browser tests on ports of
-// their own, under a lock for this checkout, because every run builds into the same www-e2e.
+// their own, under a lock for this checkout, because every run builds into the same www-e2e folders.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { prepareE2eRun, requireChromium } from './e2e-run.mjs';
+import { E2E_BUILD_COMMAND, prepareE2eRun, requireChromium } from './e2e-run.mjs';
 
 requireChromium();
 const lock = join(
@@ -20,7 +20,7 @@ const run = spawnSync(
     lock,
     'sh',
     '-c',
-    'npx ng build --configuration e2e >/dev/null && npx playwright test "$@"',
+    `${E2E_BUILD_COMMAND} && npx playwright test "$@"`,
     'sh',
     ...process.argv.slice(2),
   ],

@@ -6,6 +6,10 @@ export const DEFAULT_SETTINGS_FILE = 'demo-site/site.settings.json';
 export const GENERATED_FILE = 'src/environments/site-settings.generated.ts';
 /** The e2e build's own copy (a file replacement in angular.json), written by the test runners. */
 export const E2E_GENERATED_FILE = 'src/environments/site-settings.e2e.generated.ts';
+/** The demo settings with the all-in-one shop, for the second browser-test build. */
+export const ALL_IN_ONE_SETTINGS_FILE = 'demo-site/site.settings.all-in-one.json';
+export const E2E_ALL_IN_ONE_GENERATED_FILE =
+  'src/environments/site-settings.e2e-all-in-one.generated.ts';
 
 const TOP_LEVEL = ['gen', 'api', 'graph_api', 'youtube_iframe_api', 'domain', 'donate'];
 

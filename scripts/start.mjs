@@ -3,12 +3,17 @@
 // stops both (with everything they started) on Ctrl-C, SIGTERM, or when either one ends.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
 import { portInUse, stopGroup } from './processes.mjs';
 
 const appPort = Number(process.env.PORT ?? 4200);
-// A site owner's settings point at their own site; the demo site runs only for the demo.
-const withDemoSite = !process.env.SITE_SETTINGS && existsSync('demo-site/src/main.ts');
+// A site owner's settings point at their own site; the demo site runs only for the demo
+// (its own settings files, such as the all-in-one one, are the demo too).
+const demoSettings =
+  !process.env.SITE_SETTINGS ||
+  dirname(resolve(process.env.SITE_SETTINGS)) === resolve('demo-site');
+const withDemoSite = demoSettings && existsSync('demo-site/src/main.ts');
 
 /** The demo site's port as the demo site itself works it out. */
 function demoSitePort() {

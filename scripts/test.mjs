@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
-import { prepareE2eRun, requireChromium } from './e2e-run.mjs';
+import { E2E_BUILDS, prepareE2eRun, requireChromium } from './e2e-run.mjs';
 
 const totals = { passed: 0, failed: 0 };
 let broken = false;
@@ -72,7 +72,15 @@ if (nodeTests.length) {
 
 // Ports of its own, so the run goes on beside `npm start` and never meets its servers.
 const e2eEnv = await prepareE2eRun();
-if (step('e2e build', 'npx', ['ng', 'build', '--configuration', 'e2e'], e2eEnv)) {
+const built = E2E_BUILDS.every((b) =>
+  step(
+    `${b.configuration} build`,
+    'npx',
+    ['ng', 'build', '--configuration', b.configuration],
+    e2eEnv,
+  ),
+);
+if (built) {
   step('browser tests', 'npx', ['playwright', 'test'], e2eEnv);
   const e2e = readJson('reports/e2e.json');
   if (e2e) {

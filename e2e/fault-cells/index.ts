@@ -8,6 +8,7 @@ import { SHELL_CELLS } from './shell';
 import { LISTING_CELLS } from './listings';
 import { SHOP_CELLS } from './shop';
 import { FEED_CELLS } from './feed';
+import { SHOP_CATEGORY_CELLS } from './shop-category';
 
 /** Every screen's cells, one import per area; `faults.spec.ts` runs each under each fault. */
 export const FAULT_CELLS: FaultCell[] = [
@@ -20,4 +21,5 @@ export const FAULT_CELLS: FaultCell[] = [
   ...LISTING_CELLS,
   ...SHOP_CELLS,
   ...FEED_CELLS,
+  ...SHOP_CATEGORY_CELLS,
 ];

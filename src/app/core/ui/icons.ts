@@ -1,5 +1,6 @@
 import { addIcons } from 'ionicons';
 import {
+  arrowDown,
   arrowForward,
   call,
   car,
@@ -27,6 +28,7 @@ import {
  * added here by hand; static names in templates are added by the conversion tool.
  */
 export const appIcons: Record<string, string> = {
+  'arrow-down': arrowDown,
   'arrow-forward': arrowForward,
   call: call,
   car: car,

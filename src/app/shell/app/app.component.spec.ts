@@ -21,6 +21,7 @@ import { SplashScreenControl } from '../../core/platform/splash-screen';
 import { StatusBarControl } from '../../core/platform/status-bar';
 import { LoadingService } from '../../core/ui/loading.service';
 import { FakeOverlayController } from '../../core/ui/testing/fake-overlay-controller';
+import { ShopCategoryChoice } from '../../shop/tab2-all-in-one/shop-category-choice';
 import { AppComponent } from './app.component';
 
 describe('AppComponent', () => {
@@ -100,11 +101,7 @@ describe('AppComponent', () => {
       'shop.follow-me',
       ['/tabs', 'shop.follow-me', 'category', 5, 'Giày dép'],
     ],
-    [
-      'shop.pin|shop.all-in-one',
-      'shop.all-in-one',
-      ['/tabs', 'shop.all-in-one', 'category', 5, 'Giày dép'],
-    ],
+    ['shop.pin|shop.all-in-one', 'shop.all-in-one', ['/tabs', 'shop.all-in-one']],
     ['news|blog', '', ['/tabs', '', 'category', 5, 'Giày dép']],
   ])('with mode %s the shop mode is %j and the menu leads to %j', async (mode, shop, link) => {
     vi.useFakeTimers();
@@ -114,6 +111,10 @@ describe('AppComponent', () => {
     expect(app.woo_categories).toEqual([{ id: 5, name: 'Giày dép', count: 3 }]);
     app.openShopCategory(app.woo_categories[0]);
     expect(nav['navigateForward']).toHaveBeenCalledWith(link);
+    // the all-in-one tab, having no category page, is handed the category to show
+    expect(TestBed.inject(ShopCategoryChoice).chosen.value).toEqual(
+      shop === 'shop.all-in-one' ? app.woo_categories[0] : undefined,
+    );
     app.openCategory({ id: 6, name: 'Điện thoại', count: 2 });
     expect(nav['navigateForward']).toHaveBeenLastCalledWith(['/detail/category', 6, 'Điện thoại']);
   });

@@ -23,6 +23,7 @@ import { StatusBarControl } from '../../core/platform/status-bar';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
+import { ShopCategoryChoice } from '../../shop/tab2-all-in-one/shop-category-choice';
 
 /** A shop category of the side menu, with the sub-categories shown as chips under it. */
 export type MenuCategory = WooCategory & { childrents?: WooCategory[] };
@@ -58,6 +59,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly users = inject(UserService);
   private readonly helper = inject(HelperService);
   private readonly loading = inject(LoadingService);
+  private readonly shopChoice = inject(ShopCategoryChoice);
   private readonly translate = inject(TranslateService);
   private readonly imageLoader = inject(ImageLoaderConfig);
   private readonly darkMode = inject(DarkModePreference);
@@ -101,6 +103,13 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   openShopCategory(category: WooCategory): void {
+    if (this.shop_mode === 'shop.all-in-one') {
+      // That mode has no category page: its tab shows the category, as its strip would.
+      this.shopChoice.choose(category);
+      void this.nav.navigateForward(['/tabs', this.shop_mode]);
+      void this.menu.toggle('first');
+      return;
+    }
     void this.nav.navigateForward([
       '/tabs',
       this.shop_mode,

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { ShopCategoryModalComponent } from '../shop-category-modal/shop-category-modal.component';
+import { TabShopFollowMeCategoryPage } from '../tab-shop-category/tab-shop-category.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Danh mục sản phẩm' } },
-    ]),
+    ShopCategoryModalComponent,
+    RouterModule.forChild([{ path: '', component: TabShopFollowMeCategoryPage }]),
   ],
 })
 export class TabShopFollowMeCategoryPageModule {}

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { ShopCategoryModalComponent } from '../shop-category-modal/shop-category-modal.component';
+import { TabShopPinCategoryPage } from '../tab-shop-category/tab-shop-category.page';
 
 @NgModule({
   imports: [
+    ShopCategoryModalComponent,
     RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Danh mục sản phẩm' } },
+      { path: '', component: TabShopPinCategoryPage, data: { layout: 'pin' } },
     ]),
   ],
 })

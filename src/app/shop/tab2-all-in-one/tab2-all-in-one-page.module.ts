@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { Tab2AllInOnePage } from './tab2-all-in-one.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Mua sắm', header: 1 } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: Tab2AllInOnePage }])],
 })
 export class Tab2AllInOnePageModule {}
