@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoSite, SITE, type LoggedRequest } from './support/demo-site';
 import { expect, test } from './support/fixtures';
+import { blogHome, blogRows, openBlogTab, pullBelowSlides } from './support/blog';
 import { pullEnded, scrollToEnd } from './support/screens';
 
 const WP = '/wp-json/wp/v2';
@@ -72,41 +73,12 @@ async function selectTab(page: Page, tab: string): Promise<void> {
   }, tab);
 }
 
-/**
- * Pulls the blog's content down from the tag strip: a drag that starts on the slider moves
- * the slider, not the page.
- */
-async function pullBelowSlides(page: Page, screen: Locator): Promise<void> {
-  await pullEnded(screen);
-  const content = screen.locator('ion-content');
-  await content.evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
-  const refresher = screen.locator('ion-refresher');
-  for (let attempt = 0; attempt < 5; attempt++) {
-    const box = (await content.boundingBox())!;
-    const strip = (await screen.locator('.strip').first().boundingBox())!;
-    const [x, y] = [box.x + 4, strip.y + 4];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 25);
-    await page.mouse.up();
-    if (/refresher-active/.test((await refresher.getAttribute('class')) ?? '')) return;
-    await page.waitForTimeout(500);
-  }
-  throw new Error('the refresher did not start');
-}
-
 test.beforeEach(async () => demoSite.reset());
 
 test.describe('blog home', () => {
-  const blog = (page: Page) => page.locator('app-tab1');
-  const rows = (page: Page) => blog(page).locator('.latest post-list');
-
-  async function openBlog(page: Page): Promise<Locator> {
-    await page.goto('/tabs/blog');
-    await expect(rows(page)).toHaveCount(10);
-    await page.waitForLoadState('networkidle');
-    return blog(page);
-  }
+  const blog = blogHome;
+  const rows = blogRows;
+  const openBlog = openBlogTab;
 
   test('placeholders, then the three loads, the slides, the tags, the heading and ten rows', async ({
     page,
@@ -114,6 +86,7 @@ test.describe('blog home', () => {
     await page.goto('/');
     await expect(page.locator('.splash')).toBeHidden();
     await page.waitForLoadState('networkidle');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await demoSite.reset();
     for (const path of [POSTS, TAGS]) await demoSite.fault({ path, count: 2, delayMs: 1500 });
     const sent = sentOrder(page);
@@ -166,11 +139,14 @@ test.describe('blog home', () => {
     expect((await stored(page, FAVORITE))[0]).toBe(403);
     await expect(page).toHaveURL(/\/tabs\/blog$/);
 
+    const authorPosts = page.waitForResponse((r) => r.url().includes('author=3'));
     await slide.locator('ion-chip.author').tap();
     await expect(page).toHaveURL(/\/detail\/author\/3$/);
-    await page.waitForLoadState('networkidle');
+    await authorPosts;
 
-    await page.goto('/tabs/blog');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/blog$/);
+    await expect(rows(page)).toHaveCount(10);
     await blog(page).locator('.latest .search').tap();
     await expect(page).toHaveURL(/\/search\/post$/);
   });
@@ -179,9 +155,11 @@ test.describe('blog home', () => {
     page,
   }) => {
     const screen = await openBlog(page);
+    // the detail page's related posts come once the post is in
+    const related = page.waitForResponse((r) => r.url().includes('exclude=424'));
     await rows(page).first().locator('ion-item').tap();
     await expect(page).toHaveURL(/\/tabs\/blog\/detail\/424$/);
-    await page.waitForLoadState('networkidle');
+    await related;
     await demoSite.reset();
     for (const path of [POSTS, TAGS]) await demoSite.fault({ path, count: 2, delayMs: 1200 });
     await page.locator('ion-back-button:visible').first().click();
