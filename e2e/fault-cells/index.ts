@@ -9,6 +9,7 @@ import { LISTING_CELLS } from './listings';
 import { SHOP_CELLS } from './shop';
 import { FEED_CELLS } from './feed';
 import { SHOP_CATEGORY_CELLS } from './shop-category';
+import { BLOG_CELLS } from './blog';
 
 /** Every screen's cells, one import per area; `faults.spec.ts` runs each under each fault. */
 export const FAULT_CELLS: FaultCell[] = [
@@ -22,4 +23,5 @@ export const FAULT_CELLS: FaultCell[] = [
   ...SHOP_CELLS,
   ...FEED_CELLS,
   ...SHOP_CATEGORY_CELLS,
+  ...BLOG_CELLS,
 ];

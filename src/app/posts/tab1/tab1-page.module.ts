@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { SkeletonComponent } from './skeleton/skeleton.component';
+import { Tab1Page } from './tab1.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Blog', header: 1 } },
-    ]),
+    Tab1Page,
+    SkeletonComponent,
+    RouterModule.forChild([{ path: '', component: Tab1Page }]),
   ],
 })
 export class Tab1PageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { Tab5Page } from './tab5.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: PlaceholderPage, data: { title: 'Video', header: 1 } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: Tab5Page }])],
 })
 export class Tab5PageModule {}

@@ -1,0 +1,26 @@
+import { Component, input } from '@angular/core';
+import {
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  IonThumbnail,
+} from '@ionic/angular/standalone';
+
+/** The kinds of grey placeholder the blog home draws while its first answers are awaited. */
+export type SkeletonType = 'card' | 'chip' | 'post-list';
+
+/**
+ * Animated grey bars in the shape of what is coming: one sticky card, a row of tag chips, or
+ * post rows. Only the length of `ghosts` counts, and the card ignores it.
+ */
+@Component({
+  selector: 'skeleton',
+  imports: [IonItem, IonLabel, IonList, IonSkeletonText, IonThumbnail],
+  templateUrl: './skeleton.component.html',
+  styleUrl: './skeleton.component.scss',
+})
+export class SkeletonComponent {
+  readonly ghosts = input<readonly unknown[] | null | undefined>([]);
+  readonly type = input<SkeletonType | string>('post-list');
+}
