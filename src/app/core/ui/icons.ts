@@ -16,6 +16,7 @@ import {
   personCircle,
   trash,
   trophy,
+  gift,
 } from 'ionicons/icons';
 
 /**
@@ -40,6 +41,7 @@ export const appIcons: Record<string, string> = {
   'person-circle': personCircle,
   trash: trash,
   trophy: trophy,
+  gift: gift,
 };
 
 export function registerIcons(): void {
