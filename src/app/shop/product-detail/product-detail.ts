@@ -1,10 +1,10 @@
 import {
+  ChangeDetectorRef,
   DestroyRef,
   Directive,
   ElementRef,
   inject,
   Input,
-  NgZone,
   output,
   SecurityContext,
   ViewChild,
@@ -110,7 +110,7 @@ export abstract class ProductDetail {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   /** Counts the showings; the answers of an earlier one are dropped. */
   private showing = 0;
@@ -236,9 +236,9 @@ export abstract class ProductDetail {
     try {
       const places = await this.geocoder.forward(address, this.options);
       if (showing !== this.showing || !places.length) return;
-      // The map area is drawn with the entry: wait for it before the map goes in.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await this.zone.run(() => this.showMap(places[0]));
+      // The map area is drawn with the entry: it must be in the page before the map goes in.
+      this.changes.detectChanges();
+      await this.showMap(places[0]);
     } catch (err) {
       console.error('geocoder', err);
     }
