@@ -7,6 +7,7 @@ import { READING_CELLS } from './reading';
 import { SHELL_CELLS } from './shell';
 import { LISTING_CELLS } from './listings';
 import { SHOP_CELLS } from './shop';
+import { PURCHASE_CELLS } from './purchase';
 
 /** Every screen's cells, one import per area; `faults.spec.ts` runs each under each fault. */
 export const FAULT_CELLS: FaultCell[] = [
@@ -18,4 +19,5 @@ export const FAULT_CELLS: FaultCell[] = [
   ...SHELL_CELLS,
   ...LISTING_CELLS,
   ...SHOP_CELLS,
+  ...PURCHASE_CELLS,
 ];
