@@ -279,3 +279,33 @@ test('a related card on the pin page opens the follow-me page', async ({ page })
   await expect(page).toHaveURL(/\/tabs\/shop\.follow-me\/detail\/\d+$/);
   await expect(page.locator('app-shop-follow-me-detail .product > .name')).toBeVisible();
 });
+
+test('the all-in-one product page: name as title, rating, two buttons, related scroller', async ({
+  page,
+}) => {
+  await page.goto('/tabs/shop.all-in-one/detail/110');
+  const detail = page.locator('app-shop-detail');
+  await expect(detail.locator('ion-title')).toHaveText('Áo dài lụa tơ tằm');
+  await expect(detail.locator('.ion-padding.product > .rating')).toContainText('Đánh giá (12)');
+  await expect(detail.locator('.ion-padding.product > ion-button.add')).toHaveCount(2);
+  await expect(detail.locator('.description')).toContainText('đổi trả trong 7 ngày');
+  await expect(detail.locator('all-in-one-product-list .name')).toHaveCount(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await detail.locator('.ion-padding.product > ion-button.add').first().click();
+  await expect(detail.locator('.cart-fab ion-badge')).toHaveText('1');
+  await page.screenshot({ path: 'test-results/screens/shop-all-in-one-detail.png' });
+});
+
+test('a product the site does not have keeps the back button and says so', async ({
+  page,
+  watch,
+}) => {
+  await page.goto('/tabs/shop.pin/detail/999999');
+  await expect(page.locator('ion-toast')).toContainText('Không tải được sản phẩm.');
+  await expect(page.locator('app-shop-pin-detail ion-back-button')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // the site's 404 for the unknown product is expected
+  watch.problems = watch.problems.filter(
+    (p) => !p.includes('/products/999999') && !p.includes('404'),
+  );
+});
