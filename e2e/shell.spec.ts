@@ -129,6 +129,7 @@ test.describe('page header', () => {
     await expect(toast).toHaveCount(1);
     await expect(toast.locator('.toast-header')).toHaveText('Bài viết mới: thử nghiệm');
     await toast.locator('button.toast-button').first().click();
-    await expect(page).toHaveURL(/\/tabs\/shop\.pin\/detail\/316$/);
+    // the first tab that reads posts, not the shop tab, whose detail page is a product
+    await expect(page).toHaveURL(/\/tabs\/news\/detail\/316$/);
   });
 });

@@ -10,6 +10,7 @@ import { SHOP_CELLS } from './shop';
 import { FEED_CELLS } from './feed';
 import { SHOP_CATEGORY_CELLS } from './shop-category';
 import { BLOG_CELLS } from './blog';
+import { PURCHASE_CELLS } from './purchase';
 
 /** Every screen's cells, one import per area; `faults.spec.ts` runs each under each fault. */
 export const FAULT_CELLS: FaultCell[] = [
@@ -24,4 +25,5 @@ export const FAULT_CELLS: FaultCell[] = [
   ...FEED_CELLS,
   ...SHOP_CATEGORY_CELLS,
   ...BLOG_CELLS,
+  ...PURCHASE_CELLS,
 ];

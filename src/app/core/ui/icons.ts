@@ -20,12 +20,13 @@ import {
   copy,
   helpCircleOutline,
   logIn,
+  gift,
 } from 'ionicons/icons';
 
 /**
  * Every ionicon the screens name, registered once at start so that `<ion-icon name="...">`
- * draws from the bundle instead of fetching its picture. A name bound at run time must be
- * added here by hand; static names in templates are added by the conversion tool.
+ * draws from the bundle instead of fetching its picture. Every name goes here: those that
+ * templates write out, those of overlay buttons given in code, and those bound at run time.
  */
 export const appIcons: Record<string, string> = {
   'arrow-down': arrowDown,
@@ -48,6 +49,7 @@ export const appIcons: Record<string, string> = {
   copy: copy,
   'help-circle-outline': helpCircleOutline,
   'log-in': logIn,
+  gift: gift,
 };
 
 export function registerIcons(): void {

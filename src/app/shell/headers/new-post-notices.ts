@@ -6,7 +6,7 @@ import { filter } from 'rxjs';
 
 import { RewardModalComponent } from '../../account/reward-modal/reward-modal.component';
 import { AppSettings } from '../../core/config/app-settings';
-import { startTab } from '../../core/config/modes';
+import { modeTokens } from '../../core/config/modes';
 import type { PushPayload } from '../../core/models/device';
 import { PushMessaging } from '../../core/platform/push-messaging';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
@@ -51,8 +51,7 @@ export class HeaderActions {
           icon: 'open',
           handler: () => {
             // The tab is read at the tap: the toast may outlive the page that showed it.
-            const tab = startTab(AppSettings.CONFIG.domain.mode);
-            void this.router.navigate(['/tabs', tab, 'detail', String(id)]);
+            void this.router.navigate(postLink(AppSettings.CONFIG.domain.mode, id));
           },
         },
         { side: 'end', icon: 'close', role: 'cancel' },
@@ -79,4 +78,16 @@ export class HeaderActions {
   presentPopoverTools(event: Event): Promise<void> {
     return presentPopoverTools(this.popovers, event);
   }
+}
+
+/** The tabs whose "detail" child is a post page. */
+const POST_TABS = ['feed', 'news', 'blog', 'bds'];
+
+/**
+ * Where a new post opens: under the first tab that reads posts, else on the post page of the
+ * root. A shop tab's "detail" is a product page, which would read the post id as a product.
+ */
+export function postLink(mode: string, id: string | number): string[] {
+  const tab = modeTokens(mode).find((token) => POST_TABS.includes(token));
+  return tab ? ['/tabs', tab, 'detail', String(id)] : ['/detail/post', String(id)];
 }

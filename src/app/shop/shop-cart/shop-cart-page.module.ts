@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { ShopCartPage } from './shop-cart.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Giỏ hàng' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: ShopCartPage }])],
 })
 export class ShopCartPageModule {}

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { TabShopDetailPage } from '../product-detail/product-detail.pages';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Sản phẩm' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: TabShopDetailPage }])],
 })
 export class TabShopDetailPageModule {}

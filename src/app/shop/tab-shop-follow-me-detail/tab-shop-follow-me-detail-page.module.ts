@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { TabShopFollowMeDetailPage } from '../product-detail/product-detail.pages';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Sản phẩm' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: TabShopFollowMeDetailPage }])],
 })
 export class TabShopFollowMeDetailPageModule {}

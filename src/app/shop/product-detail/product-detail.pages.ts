@@ -1,0 +1,88 @@
+import { LowerCasePipe, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ImageComponent } from '../../core/image-loader/image.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
+import { Geocoder, UnconfiguredGeocoder } from '../../core/platform/geocoder';
+import { MapView, UnconfiguredMapView } from '../../core/platform/map-view';
+import { CountPipe } from '../../core/pipes/count.pipe';
+import { AllInOneProductListComponent } from '../product-lists/all-in-one-product-list/all-in-one-product-list.component';
+import { FollowMeProductListComponent } from '../product-lists/follow-me-product-list/follow-me-product-list.component';
+import { DecodedPipe } from '../product-lists/shared/decoded.pipe';
+import { ProductPriceComponent } from '../product-lists/shared/product-price.component';
+import { RatePopoverComponent } from '../product-lists/rate-popover/rate-popover.component';
+import { WoocommerceProductService } from '../woocommerce-product/woocommerce-product.service';
+import { ProductDetail } from './product-detail';
+
+const IMPORTS = [
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  NgTemplateOutlet,
+  TranslatePipe,
+  LowerCasePipe,
+  CountPipe,
+  DecodedPipe,
+  ImageComponent,
+  SiteLinksDirective,
+  ProductPriceComponent,
+];
+
+const PROVIDERS = [
+  WoocommerceProductService,
+  { provide: Geocoder, useClass: UnconfiguredGeocoder },
+  { provide: MapView, useClass: UnconfiguredMapView },
+];
+
+/** The all-in-one layout's product page. */
+@Component({
+  selector: 'app-shop-detail',
+  imports: [...IMPORTS, RatePopoverComponent, AllInOneProductListComponent],
+  providers: PROVIDERS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './shop-detail.page.html',
+  styleUrl: './product-detail.scss',
+})
+export class TabShopDetailPage extends ProductDetail {}
+
+/** The follow-me layout's product page. */
+@Component({
+  selector: 'app-shop-follow-me-detail',
+  imports: [...IMPORTS, UpperCasePipe, FollowMeProductListComponent],
+  providers: PROVIDERS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './shop-follow-me-detail.page.html',
+  styleUrl: './product-detail.scss',
+})
+export class TabShopFollowMeDetailPage extends ProductDetail {}
+
+/** The pin layout's product page: the follow-me page under a name of its own. */
+@Component({
+  selector: 'app-shop-pin-detail',
+  imports: [...IMPORTS, UpperCasePipe, FollowMeProductListComponent],
+  providers: PROVIDERS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './shop-follow-me-detail.page.html',
+  styleUrl: './product-detail.scss',
+})
+export class TabShopPinDetailPage extends ProductDetail {}
