@@ -65,6 +65,10 @@ export const SHOP_CATEGORY_CELLS: FaultCell[] = [
     async recovers(page) {
       // The pull switches the scroll on again; the next scroll then brings the eleventh.
       await pull(followMePage(page));
+      // the pull's reload drops a page asked before it answered: scroll once it has ended
+      await expect(followMePage(page).locator('ion-refresher')).not.toHaveClass(
+        /refresher-refreshing/,
+      );
       await expect(followMePage(page).locator('ion-infinite-scroll')).toHaveJSProperty(
         'disabled',
         false,
