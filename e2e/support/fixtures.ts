@@ -18,9 +18,13 @@ export const test = base.extend<{ watch: Watch }>({
         if (msg.type() === 'error') watch.problems.push(`console: ${msg.text()}`);
       });
       page.on('pageerror', (err) => watch.problems.push(`page error: ${err.message}`));
-      page.on('requestfailed', (req) =>
-        watch.problems.push(`request failed: ${req.url()} ${req.failure()?.errorText}`),
-      );
+      page.on('requestfailed', (req) => {
+        const error = req.failure()?.errorText;
+        // A page module preloaded in the background while the page moves on may be cut off;
+        // the module loads again when it is visited, and a visit that fails shows in the test.
+        if (error === 'net::ERR_ABORTED' && /\/chunk-[\w-]+\.js$/.test(req.url())) return;
+        watch.problems.push(`request failed: ${req.url()} ${error}`);
+      });
       page.on('response', (res) => {
         if (res.status() >= 400) watch.problems.push(`HTTP ${res.status()}: ${res.url()}`);
       });
