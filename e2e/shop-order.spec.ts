@@ -309,3 +309,41 @@ test('a product the site does not have keeps the back button and says so', async
     (p) => !p.includes('/products/999999') && !p.includes('404'),
   );
 });
+
+test('an expired coupon is found, and the shop refuses the order that carries it', async ({
+  page,
+  watch,
+}) => {
+  const sent = watchShop(page);
+  await openProduct(page, 'Áo dài lụa tơ tằm');
+  await page.locator('app-shop-pin-detail .price-line ion-button.add').click();
+  await toCart(page);
+  await lookUp(page, 'tet2025');
+  await expect(page.locator('ion-toast')).toContainText('Mã tet2025 sẽ được áp dụng.');
+  await page.locator('pop-modal-cart ion-button.order').click();
+  const modal = page.locator('pop-modal-order');
+  await expect(modal.locator('.gateways ion-item')).toHaveCount(2);
+  await fill(page, BUYER);
+  const answered = page.waitForResponse((r) => r.url().endsWith(`${SHOP}/orders`));
+  await modal.locator('ion-button.buy').click();
+  const answer = await answered;
+  expect(answer.status()).toBe(400);
+  expect((await answer.json()).code).toBe('woocommerce_rest_invalid_coupon');
+  const posts = sent.filter((s) => s.method === 'POST');
+  expect(posts).toHaveLength(1);
+  expect(JSON.parse(posts[0].body!).coupon_lines).toEqual([{ code: 'tet2025', amount: '15.00' }]);
+  await expect(page.locator('ion-toast')).toContainText('Không thể đặt mua đơn hàng này.');
+  await expect(modal).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const stored = await page.evaluate(
+    (key) => ({ cart: localStorage.getItem(key), orders: localStorage.getItem('my_orders') }),
+    CART_KEY(host),
+  );
+  expect(JSON.parse(stored.cart!)).toHaveLength(1);
+  expect(stored.orders).toBeNull();
+  // the shop's refusal of the expired code is expected
+  expect(watch.problems.filter((p) => p.startsWith('HTTP'))).toEqual([
+    `HTTP 400: ${DEMO_SITE}${SHOP}/orders`,
+  ]);
+  watch.problems = [];
+});

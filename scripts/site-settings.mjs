@@ -11,7 +11,16 @@ export const ALL_IN_ONE_SETTINGS_FILE = 'demo-site/site.settings.all-in-one.json
 export const E2E_ALL_IN_ONE_GENERATED_FILE =
   'src/environments/site-settings.e2e-all-in-one.generated.ts';
 
-const TOP_LEVEL = ['gen', 'api', 'graph_api', 'youtube_iframe_api', 'domain', 'donate'];
+const TOP_LEVEL = [
+  'gen',
+  'api',
+  'graph_api',
+  'youtube_iframe_api',
+  'map_tiles',
+  'geocoder_api',
+  'domain',
+  'donate',
+];
 
 // The donate page's payment details, all optional texts; the addresses among them are links.
 const DONATE_FIELDS = [
@@ -86,6 +95,20 @@ export function validateSettings(settings) {
     if (settings[key] !== undefined && !isHttpUrl(settings[key])) {
       throw new SettingsError(`"${key}" must be an http(s) address`);
     }
+  }
+  // The map's two services are optional: without them the product pages draw no map.
+  if (settings.map_tiles !== undefined) {
+    if (!isHttpUrl(settings.map_tiles)) {
+      throw new SettingsError('"map_tiles" must be an http(s) address');
+    }
+    for (const part of ['{z}', '{x}', '{y}']) {
+      if (!settings.map_tiles.includes(part)) {
+        throw new SettingsError(`"map_tiles" must contain ${part}`);
+      }
+    }
+  }
+  if (settings.geocoder_api !== undefined && !isHttpUrl(settings.geocoder_api)) {
+    throw new SettingsError('"geocoder_api" must be an http(s) address');
   }
   const domain = settings.domain;
   if (domain === undefined) throw new SettingsError('missing member "domain"');

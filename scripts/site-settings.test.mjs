@@ -34,6 +34,16 @@ describe('site settings', () => {
     assert.deepEqual(validateSettings(s).donate, s.donate);
   });
 
+  it('accepts the optional map tiles and place search', () => {
+    const s = valid();
+    s.map_tiles = 'https://tiles.example/{z}/{x}/{y}.png';
+    s.geocoder_api = 'https://places.example/search';
+    const checked = validateSettings(s);
+    assert.equal(checked.map_tiles, s.map_tiles);
+    assert.equal(checked.geocoder_api, s.geocoder_api);
+    assert.equal(validateSettings(valid()).map_tiles, undefined);
+  });
+
   const refusals = [
     ['gen missing', (s) => delete s.gen, /missing member "gen"/],
     ['api missing', (s) => delete s.api, /missing member "api"/],
@@ -59,6 +69,14 @@ describe('site settings', () => {
       'donate detail not text',
       (s) => (s.donate = { bank_account: 123 }),
       /"donate.bank_account" must be a string/,
+    ],
+    ['tiles not http', (s) => (s.map_tiles = 'file:///{z}/{x}/{y}'), /"map_tiles" must be an http/],
+    ['tiles without {y}', (s) => (s.map_tiles = 'https://t.example/{z}/{x}'), /must contain \{y\}/],
+    ['tiles not text', (s) => (s.map_tiles = 1), /"map_tiles" must be an http/],
+    [
+      'place search not http',
+      (s) => (s.geocoder_api = 'javascript:alert(1)'),
+      /"geocoder_api" must be an http/,
     ],
     ['odd protocol', (s) => (s.domain.protocol = 'javascript:'), /"domain.protocol"/],
   ];

@@ -8,6 +8,7 @@ import { commentRoutes } from './routes/comments.ts';
 import { registerBooking } from './routes/booking.ts';
 import { registerCompanion } from './routes/companion.ts';
 import { registerGraph } from './routes/graph.ts';
+import { registerMaps } from './routes/maps.ts';
 import { jwtAuthRoutes } from './routes/jwt-auth.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { postRoutes } from './routes/posts.ts';
@@ -89,6 +90,7 @@ export function buildServer(options: DemoSiteOptions = {}): FastifyInstance {
   });
   registerStatic(app, options.publicDir ?? PUBLIC_DIR, store.uploads);
   registerGraph(app, { prefix: settings.graphPath, siteUrl });
+  registerMaps(app, store);
 
   // The site and the companion service read their bodies themselves, JSON included: an empty
   // JSON body is no parameters to WordPress, and a broken one its own kind of error.

@@ -40,4 +40,6 @@ export const donateDetails = siteSettings.donate;
 export const externalApis = {
   graph: siteSettings.graph_api,
   youtubeIframe: siteSettings.youtube_iframe_api,
+  mapTiles: siteSettings.map_tiles,
+  geocoder: siteSettings.geocoder_api,
 };

@@ -11,6 +11,10 @@ export interface SiteSettings {
   graph_api: string;
   /** Address of the YouTube IFrame Player API script. */
   youtube_iframe_api: string;
+  /** Map tiles, an address with {z}, {x} and {y}; without it no map is drawn. */
+  map_tiles?: string;
+  /** A Nominatim-style place search (q, format=json, limit, accept-language). */
+  geocoder_api?: string;
   /** The donate page's payment details; a page without them leaves their lines out. */
   donate?: DonateDetails;
   /** Overrides of the site record's build values. */

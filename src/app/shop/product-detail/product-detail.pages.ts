@@ -16,8 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
-import { Geocoder, UnconfiguredGeocoder } from '../../core/platform/geocoder';
-import { MapView, UnconfiguredMapView } from '../../core/platform/map-view';
+import { provideMapAdapters } from '../../core/platform/leaflet-map';
 import { CountPipe } from '../../core/pipes/count.pipe';
 import { AllInOneProductListComponent } from '../product-lists/all-in-one-product-list/all-in-one-product-list.component';
 import { FollowMeProductListComponent } from '../product-lists/follow-me-product-list/follow-me-product-list.component';
@@ -48,11 +47,7 @@ const IMPORTS = [
   ProductPriceComponent,
 ];
 
-const PROVIDERS = [
-  WoocommerceProductService,
-  { provide: Geocoder, useClass: UnconfiguredGeocoder },
-  { provide: MapView, useClass: UnconfiguredMapView },
-];
+const PROVIDERS = [WoocommerceProductService, ...provideMapAdapters()];
 
 /** The all-in-one layout's product page. */
 @Component({
