@@ -73,6 +73,11 @@ export const SHOP_CATEGORY_CELLS: FaultCell[] = [
         'disabled',
         false,
       );
+      // the scroll may still stand at the end from the failed try: leave it and come back
+      await followMePage(page)
+        .locator('ion-content')
+        .first()
+        .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
       await scrollToEnd(followMePage(page));
       await expect(followMePage(page).locator('.title')).toHaveText('ĐIỆN TỬ (11)');
     },
