@@ -47,9 +47,12 @@ test('a product with an address shows it on a map drawn from the demo site', asy
 
   await expect(map.locator('.leaflet-popup')).toHaveCount(0);
   await map.evaluate((area) => area.scrollIntoView({ block: 'end' }));
-  await pin.click();
   const window = map.locator('.leaflet-popup-content > div');
-  await expect(window.locator('h4')).toHaveText('Cà phê hạt Buôn Ma Thuột');
+  // a tap while the map is still settling on its centre is taken as a pan: tap again
+  await expect(async () => {
+    await pin.click();
+    await expect(window.locator('h4')).toHaveText('Cà phê hạt Buôn Ma Thuột', { timeout: 1000 });
+  }).toPass();
   await expect(window.locator(':scope > p').nth(0)).toHaveText('Robusta rang mộc.');
   await expect(window.locator(':scope > p').nth(1)).toHaveText(ADDRESS);
   await expect(window.locator('img')).not.toHaveAttribute('onerror', /.*/);
