@@ -56,6 +56,11 @@ export const FEED_CELLS: FaultCell[] = [
     async recovers(page) {
       await pull(page, feed(page));
       await pullEnded(feed(page));
+      // the scroll may still stand at the end from the failed try: leave it and come back
+      await feed(page)
+        .locator('ion-content')
+        .first()
+        .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
       await scrollToEnd(feed(page));
       await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20);
     },
