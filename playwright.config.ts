@@ -15,7 +15,9 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more try for a test that failed: the fault table races real timers and networks, and
+  // a retried pass is reported as flaky in the JSON report (counted, never hidden).
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

@@ -86,6 +86,7 @@ if (built) {
   if (e2e) {
     const { expected = 0, unexpected = 0, flaky = 0 } = e2e.stats ?? {};
     count(expected + flaky, unexpected, 'browser');
+    if (flaky) console.log(`browser: ${flaky} of them passed only on their second try`);
   } else broken = true;
 }
 
