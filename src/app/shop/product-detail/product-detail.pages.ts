@@ -1,5 +1,5 @@
-import { LowerCasePipe, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { Component } from '@angular/core';
 import {
   IonBackButton,
   IonBadge,
@@ -14,7 +14,6 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import { provideMapAdapters } from '../../core/platform/leaflet-map';
 import { CountPipe } from '../../core/pipes/count.pipe';
@@ -25,6 +24,9 @@ import { ProductPriceComponent } from '../product-lists/shared/product-price.com
 import { RatePopoverComponent } from '../product-lists/rate-popover/rate-popover.component';
 import { WoocommerceProductService } from '../woocommerce-product/woocommerce-product.service';
 import { ProductDetail } from './product-detail';
+import { ProductBodyComponent } from './product-body.component';
+import { ProductPicturesComponent } from './product-pictures.component';
+import { ProductSalePeriodComponent } from './product-sale-period.component';
 
 const IMPORTS = [
   IonBackButton,
@@ -39,12 +41,13 @@ const IMPORTS = [
   IonToolbar,
   NgTemplateOutlet,
   TranslatePipe,
-  LowerCasePipe,
   CountPipe,
   DecodedPipe,
-  ImageComponent,
   SiteLinksDirective,
   ProductPriceComponent,
+  ProductPicturesComponent,
+  ProductSalePeriodComponent,
+  ProductBodyComponent,
 ];
 
 const PROVIDERS = [WoocommerceProductService, ...provideMapAdapters()];
@@ -54,7 +57,6 @@ const PROVIDERS = [WoocommerceProductService, ...provideMapAdapters()];
   selector: 'app-shop-detail',
   imports: [...IMPORTS, RatePopoverComponent, AllInOneProductListComponent],
   providers: PROVIDERS,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './shop-detail.page.html',
   styleUrl: './product-detail.scss',
 })
@@ -65,7 +67,6 @@ export class TabShopDetailPage extends ProductDetail {}
   selector: 'app-shop-follow-me-detail',
   imports: [...IMPORTS, UpperCasePipe, FollowMeProductListComponent],
   providers: PROVIDERS,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './shop-follow-me-detail.page.html',
   styleUrl: './product-detail.scss',
 })
@@ -76,7 +77,6 @@ export class TabShopFollowMeDetailPage extends ProductDetail {}
   selector: 'app-shop-pin-detail',
   imports: [...IMPORTS, UpperCasePipe, FollowMeProductListComponent],
   providers: PROVIDERS,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './shop-follow-me-detail.page.html',
   styleUrl: './product-detail.scss',
 })

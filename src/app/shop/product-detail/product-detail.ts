@@ -23,7 +23,6 @@ import { Geocoder, GeocoderOptions, GeoPlace } from '../../core/platform/geocode
 import { MapView } from '../../core/platform/map-view';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { registerSlides } from '../../posts/shared/slides';
-import { NO_IMAGE } from '../product-lists/shared/product-list-base';
 import { WoocommerceProductService } from '../woocommerce-product/woocommerce-product.service';
 
 export const ADDRESS_KEY = 'custom_text_field_full_address';
@@ -93,9 +92,7 @@ export abstract class ProductDetail {
 
   readonly pid: string = inject(ActivatedRoute).snapshot.paramMap.get('pid') ?? '';
   readonly shop_mode = shopMode(AppSettings.CONFIG.domain.mode);
-  readonly sliderConfig = AppSettings.slidesOpts;
   readonly options: GeocoderOptions = { useLocale: true, maxResults: 5 };
-  readonly noImage = NO_IMAGE;
   meta_map?: { key: string; value: unknown };
   related: WooProduct[] = [];
   total = 0;
@@ -169,18 +166,6 @@ export abstract class ProductDetail {
   get address(): string {
     const value = this.meta_map?.value;
     return typeof value === 'string' ? value : '';
-  }
-
-  measures(product: WooProduct): MeasureRow[] {
-    return measures(product);
-  }
-
-  attributes(product: WooProduct): { name: string; options: string }[] {
-    return attributeRows(product);
-  }
-
-  saleDay(date: string | null | undefined): string {
-    return saleDay(date);
   }
 
   async showMap(place: GeoPlace): Promise<void> {
