@@ -26,7 +26,7 @@ export const EMBEDDED_PAGE = 10;
 const json = (a: Answer): Json => a.body;
 
 /** The site's own address (its port differs between the servers) written as SITE. */
-const siteless = (text: string) => text.replace(/https?:\/\/127\.0\.0\.1:\d+/g, 'SITE');
+export const siteless = (text: string) => text.replace(/https?:\/\/127\.0\.0\.1:\d+/g, 'SITE');
 
 const items = (a: Answer): Json[] => {
   if (!Array.isArray(a.body)) throw new Error('not a list');

@@ -1,7 +1,7 @@
 // The requests both servers are asked, as tables, one row a request. Rows name records by
 // their demo ids in placeholders ({post:316}); a new endpoint joins with a row of its own.
 // The reads come first: the writes at the end change what later reads would see.
-import { fixtureUser, passwordOf, type Row } from './contract.ts';
+import { fixtureUser, passwordOf, type Projection, type Row } from './contract.ts';
 import {
   code,
   createdComment,
@@ -21,6 +21,7 @@ import {
   rendered,
   searchResults,
   shape,
+  siteless,
   thread,
 } from './projections.ts';
 
@@ -30,208 +31,131 @@ const terms = [list('term'), paging];
 const comments = [thread, paging];
 const pastTheEnd = [empty, paging];
 const embeds = [embeddedRelations, embeddedAuthor, embeddedPicture, embeddedTerms, embeddedReplies];
+const pages = [list('post'), paging];
+const found = [searchResults, paging];
+
+/**
+ * The rows that read one collection: a name, the query, and what to compare, by default what
+ * the collection's rows mostly compare.
+ */
+const reading =
+  (path: string, usual: Projection[]) =>
+  (name: string, query?: string, compare = usual): Row => ({ name, path, query, compare });
+const postsAt = reading('/wp/v2/posts', posts);
+const pagesAt = reading('/wp/v2/pages', pages);
+const searchAt = reading('/wp/v2/search', found);
+const categoriesAt = reading('/wp/v2/categories', terms);
+const tagsAt = reading('/wp/v2/tags', terms);
+const commentsAt = reading('/wp/v2/comments', comments);
+
+/** The rows that send a JSON body to one collection, signed in as `as` when it is given. */
+const writing =
+  (path: string) =>
+  (name: string, as: string | undefined, json: Row['json'], compare: Projection[]): Row => ({
+    name,
+    method: 'POST',
+    path,
+    as,
+    json,
+    compare,
+  });
+const commentWrite = writing('/wp/v2/comments');
+const postWrite = writing('/wp/v2/posts');
+
+/** A token request as the app sends it: the name and the password as a form. */
+const tokenAsk = (
+  name: string,
+  username: string,
+  password: string,
+  compare: Projection[],
+): Row => ({
+  name,
+  method: 'POST',
+  path: '/jwt-auth/v1/token',
+  form: { username, password },
+  compare,
+});
 
 const HA_NOI = encodeURIComponent('Hà Nội');
 
 /** Collections past their last page, and the `per_page` limits, on every collection. */
 const collections: Row[] = ['posts', 'pages', 'categories', 'tags', 'comments', 'search'].flatMap(
-  (base): Row[] => [
-    {
-      name: `${base} past the end`,
-      path: `/wp/v2/${base}`,
-      query: 'page=50',
-      compare: [code, paging, empty],
-    },
-    {
-      name: `${base} per_page=100`,
-      path: `/wp/v2/${base}`,
-      query: 'per_page=100',
-      compare: [paging],
-    },
-    {
-      name: `${base} per_page=101`,
-      path: `/wp/v2/${base}`,
-      query: 'per_page=101',
-      compare: refused,
-    },
-    { name: `${base} per_page=0`, path: `/wp/v2/${base}`, query: 'per_page=0', compare: refused },
-    { name: `${base} page=0`, path: `/wp/v2/${base}`, query: 'page=0', compare: refused },
-  ],
+  (base) => {
+    const at = reading(`/wp/v2/${base}`, refused);
+    return [
+      at(`${base} past the end`, 'page=50', [code, paging, empty]),
+      at(`${base} per_page=100`, 'per_page=100', [paging]),
+      at(`${base} per_page=101`, 'per_page=101'),
+      at(`${base} per_page=0`, 'per_page=0'),
+      at(`${base} page=0`, 'page=0'),
+    ];
+  },
 );
 
 const postReads: Row[] = [
-  { name: 'posts, newest first', path: '/wp/v2/posts', compare: posts },
+  postsAt('posts, newest first'),
   // The app's news list: by id, newest first, with everything embedded.
-  {
-    name: 'the news list',
-    path: '/wp/v2/posts',
-    query: 'orderby=id&order=desc&page=2&_embed',
-    compare: [...posts, ...embeds, shape(2)],
-  },
-  {
-    name: 'posts by id, oldest first',
-    path: '/wp/v2/posts',
-    query: 'orderby=id&order=asc&per_page=15',
-    compare: posts,
-  },
-  {
-    name: 'posts by date, oldest first',
-    path: '/wp/v2/posts',
-    query: 'order=asc&per_page=50',
-    compare: posts,
-  },
-  {
-    name: 'posts by modified date',
-    path: '/wp/v2/posts',
-    query: 'orderby=modified&per_page=20',
-    compare: posts,
-  },
-  {
-    name: 'sticky posts',
-    path: '/wp/v2/posts',
-    query: 'sticky=true&orderby=id&order=desc&_embed',
-    compare: [...posts, ...embeds],
-  },
-  {
-    name: 'posts that are not sticky',
-    path: '/wp/v2/posts',
-    query: 'sticky=false&per_page=5',
-    compare: posts,
-  },
-  {
-    name: 'include, by the order given',
-    path: '/wp/v2/posts',
-    query: 'include={post:355},{post:301},{post:403}&orderby=include',
-    compare: posts,
-  },
-  {
-    name: 'include, by date',
-    path: '/wp/v2/posts',
-    query: 'include={post:355},{post:301},{post:403}',
-    compare: posts,
-  },
-  {
-    name: 'include and exclude together',
-    path: '/wp/v2/posts',
-    query: 'include={post:355},{post:301},{post:403}&exclude={post:301}&orderby=include',
-    compare: posts,
-  },
-  {
-    name: 'exclude alone',
-    path: '/wp/v2/posts',
-    query: 'exclude={post:310},{post:424}&per_page=5',
-    compare: posts,
-  },
-  {
-    name: 'include with ids that are not posts',
-    path: '/wp/v2/posts',
-    query: 'include={post:355},{post:2},999999&orderby=include',
-    compare: posts,
-  },
-  {
-    name: 'related posts: a category, the post itself left out',
-    path: '/wp/v2/posts',
-    query: 'orderby=id&order=desc&page=1&categories={term:4}&exclude={post:316}&_embed',
-    compare: [...posts, embeddedTerms],
-  },
-  {
-    name: 'posts of a tag',
-    path: '/wp/v2/posts',
-    query: 'tags={term:20}&orderby=id&order=desc',
-    compare: posts,
-  },
-  {
-    name: 'posts of two categories',
-    path: '/wp/v2/posts',
-    query: 'categories={term:3},{term:9}&per_page=30',
-    compare: posts,
-  },
-  {
-    name: 'posts of an author',
-    path: '/wp/v2/posts',
-    query: 'author={user:3}&orderby=id&order=desc',
-    compare: posts,
-  },
-  {
-    name: 'posts search',
-    path: '/wp/v2/posts',
-    query: `search=${HA_NOI}&orderby=id&order=desc`,
-    compare: posts,
-  },
-  {
-    name: 'posts by title, as the collation sorts Vietnamese',
-    path: '/wp/v2/posts',
-    query: 'orderby=title&order=asc&per_page=100',
-    compare: posts,
-  },
-  {
-    name: 'posts search for a quoted phrase',
-    path: '/wp/v2/posts',
-    query: 'search=%22mai%20anh%20dao%22',
-    compare: posts,
-  },
-  {
-    name: 'posts search leaving a word out',
-    path: '/wp/v2/posts',
-    query: 'search=covid%20-khuyen',
-    compare: posts,
-  },
-  {
-    name: 'posts search with "&" and "#"',
-    path: '/wp/v2/posts',
-    query: 'search=H%C3%A0%20N%E1%BB%99i%20%26%20%231',
-    compare: posts,
-  },
-  {
-    name: 'posts with some relations embedded',
-    path: '/wp/v2/posts',
-    query: 'per_page=3&_embed=author,wp:term',
-    compare: [...posts, embeddedRelations, embeddedAuthor, embeddedTerms],
-  },
-  {
-    name: 'posts with an unregistered parameter',
-    path: '/wp/v2/posts',
-    query: 'orderby=id&order=desc&job-type=video',
-    compare: posts,
-  },
+  postsAt('the news list', 'orderby=id&order=desc&page=2&_embed', [...posts, ...embeds, shape(2)]),
+  postsAt('posts by id, oldest first', 'orderby=id&order=asc&per_page=15'),
+  postsAt('posts by date, oldest first', 'order=asc&per_page=50'),
+  postsAt('posts by modified date', 'orderby=modified&per_page=20'),
+  postsAt('sticky posts', 'sticky=true&orderby=id&order=desc&_embed', [...posts, ...embeds]),
+  postsAt('posts that are not sticky', 'sticky=false&per_page=5'),
+  postsAt(
+    'include, by the order given',
+    'include={post:355},{post:301},{post:403}&orderby=include',
+  ),
+  postsAt('include, by date', 'include={post:355},{post:301},{post:403}'),
+  postsAt(
+    'include and exclude together',
+    'include={post:355},{post:301},{post:403}&exclude={post:301}&orderby=include',
+  ),
+  postsAt('exclude alone', 'exclude={post:310},{post:424}&per_page=5'),
+  postsAt(
+    'include with ids that are not posts',
+    'include={post:355},{post:2},999999&orderby=include',
+  ),
+  postsAt(
+    'related posts: a category, the post itself left out',
+    'orderby=id&order=desc&page=1&categories={term:4}&exclude={post:316}&_embed',
+    [...posts, embeddedTerms],
+  ),
+  postsAt('posts of a tag', 'tags={term:20}&orderby=id&order=desc'),
+  postsAt('posts of two categories', 'categories={term:3},{term:9}&per_page=30'),
+  postsAt('posts of an author', 'author={user:3}&orderby=id&order=desc'),
+  postsAt('posts search', `search=${HA_NOI}&orderby=id&order=desc`),
+  postsAt(
+    'posts by title, as the collation sorts Vietnamese',
+    'orderby=title&order=asc&per_page=100',
+  ),
+  postsAt('posts search for a quoted phrase', 'search=%22mai%20anh%20dao%22'),
+  postsAt('posts search leaving a word out', 'search=covid%20-khuyen'),
+  postsAt('posts search with "&" and "#"', 'search=H%C3%A0%20N%E1%BB%99i%20%26%20%231'),
+  postsAt('posts with some relations embedded', 'per_page=3&_embed=author,wp:term', [
+    ...posts,
+    embeddedRelations,
+    embeddedAuthor,
+    embeddedTerms,
+  ]),
+  postsAt('posts with an unregistered parameter', 'orderby=id&order=desc&job-type=video'),
   // The texts as WordPress renders them: entities in titles, excerpts made from the content
   // and ending in " [&hellip;]", and the one excerpt written by hand (with its payloads).
-  {
-    name: 'titles and excerpts',
-    path: '/wp/v2/posts',
-    query: 'per_page=100&orderby=id',
-    compare: [rendered('title', 'excerpt')],
-  },
-  {
-    name: 'the addresses of posts',
-    path: '/wp/v2/posts',
-    query: 'per_page=100&orderby=id',
-    compare: [
-      fields({
-        link: 'value',
-        slug: 'value',
-        featured_media: 'post',
-        format: 'value',
-        sticky: 'value',
-        date: 'value',
-        date_gmt: 'value',
-        modified_gmt: 'value',
-      }),
-    ],
-  },
-  {
-    name: 'page titles',
-    path: '/wp/v2/pages',
-    query: 'per_page=100&orderby=id',
-    compare: [rendered('title')],
-  },
-  {
-    name: 'posts by an unknown orderby',
-    path: '/wp/v2/posts',
-    query: 'orderby=random',
-    compare: refused,
-  },
-  { name: 'drafts, anonymously', path: '/wp/v2/posts', query: 'status=draft', compare: refused },
+  postsAt('titles and excerpts', 'per_page=100&orderby=id', [rendered('title', 'excerpt')]),
+  postsAt('the addresses of posts', 'per_page=100&orderby=id', [
+    fields({
+      link: 'value',
+      slug: 'value',
+      featured_media: 'post',
+      format: 'value',
+      sticky: 'value',
+      date: 'value',
+      date_gmt: 'value',
+      modified_gmt: 'value',
+    }),
+  ]),
+  pagesAt('page titles', 'per_page=100&orderby=id', [rendered('title')]),
+  postsAt('posts by an unknown orderby', 'orderby=random', refused),
+  postsAt('drafts, anonymously', 'status=draft', refused),
   {
     name: 'one post',
     path: '/wp/v2/posts/{post:316}',
@@ -267,25 +191,10 @@ const postReads: Row[] = [
 ];
 
 const pageReads: Row[] = [
-  { name: 'pages', path: '/wp/v2/pages', compare: [list('post'), paging] },
-  {
-    name: 'pages by menu order',
-    path: '/wp/v2/pages',
-    query: 'orderby=menu_order&order=asc',
-    compare: [list('post'), paging],
-  },
-  {
-    name: 'pages, sticky ignored',
-    path: '/wp/v2/pages',
-    query: 'sticky=true&orderby=id',
-    compare: [list('post'), paging],
-  },
-  {
-    name: 'pages at the top',
-    path: '/wp/v2/pages',
-    query: 'parent=0&orderby=id',
-    compare: [list('post'), paging],
-  },
+  pagesAt('pages'),
+  pagesAt('pages by menu order', 'orderby=menu_order&order=asc'),
+  pagesAt('pages, sticky ignored', 'sticky=true&orderby=id'),
+  pagesAt('pages at the top', 'parent=0&orderby=id'),
   {
     name: 'one page',
     path: '/wp/v2/pages/{post:267}',
@@ -294,112 +203,37 @@ const pageReads: Row[] = [
 ];
 
 const searchReads: Row[] = [
-  {
-    name: 'search posts',
-    path: '/wp/v2/search',
-    query: `search=${HA_NOI}&per_page=20`,
-    compare: [searchResults, paging, shape(1)],
-  },
-  {
-    name: 'search posts, embedded',
-    path: '/wp/v2/search',
-    query: `search=${HA_NOI}&_embed`,
-    compare: [searchResults, embeddedSelf],
-  },
-  {
-    name: "the app's search",
-    path: '/wp/v2/search',
-    query: `orderby=id&order=desc&type=post&subtype=post&page=1&search=${HA_NOI}&_embed`,
-    compare: [searchResults, paging, embeddedSelf],
-  },
-  {
-    name: 'search posts only',
-    path: '/wp/v2/search',
-    query: `search=${HA_NOI}&type=post&subtype=post&page=2&per_page=3`,
-    compare: [searchResults, paging],
-  },
-  {
-    name: 'search past the end',
-    path: '/wp/v2/search',
-    query: `search=${HA_NOI}&page=9`,
-    compare: [...pastTheEnd, code],
-  },
-  {
-    name: 'search terms past the end',
-    path: '/wp/v2/search',
-    query: 'search=a&type=term&page=9',
-    compare: pastTheEnd,
-  },
-  {
-    name: 'search terms',
-    path: '/wp/v2/search',
-    query: 'search=video&type=term&_embed',
-    compare: [searchResults, paging, embeddedSelf],
-  },
-  {
-    name: 'search finding nothing',
-    path: '/wp/v2/search',
-    query: 'search=zzzqqq',
-    compare: pastTheEnd,
-  },
-  {
-    name: 'search of an unknown type',
-    path: '/wp/v2/search',
-    query: 'search=a&type=user',
-    compare: refused,
-  },
+  searchAt('search posts', `search=${HA_NOI}&per_page=20`, [...found, shape(1)]),
+  searchAt('search posts, embedded', `search=${HA_NOI}&_embed`, [searchResults, embeddedSelf]),
+  searchAt(
+    "the app's search",
+    `orderby=id&order=desc&type=post&subtype=post&page=1&search=${HA_NOI}&_embed`,
+    [...found, embeddedSelf],
+  ),
+  searchAt('search posts only', `search=${HA_NOI}&type=post&subtype=post&page=2&per_page=3`),
+  searchAt('search past the end', `search=${HA_NOI}&page=9`, [...pastTheEnd, code]),
+  searchAt('search terms past the end', 'search=a&type=term&page=9', pastTheEnd),
+  searchAt('search terms', 'search=video&type=term&_embed', [...found, embeddedSelf]),
+  searchAt('search finding nothing', 'search=zzzqqq', pastTheEnd),
+  searchAt('search of an unknown type', 'search=a&type=user', refused),
 ];
 
 const termReads: Row[] = [
-  {
-    name: "the app's categories",
-    path: '/wp/v2/categories',
-    query: 'per_page=100&hide_empty=true&orderby=name',
-    compare: terms,
-  },
-  {
-    name: 'top categories',
-    path: '/wp/v2/categories',
-    query: 'per_page=100&parent=0&hide_empty=true&orderby=name',
-    compare: terms,
-  },
-  {
-    name: 'categories under one',
-    path: '/wp/v2/categories',
-    query: 'parent={term:4}',
-    compare: terms,
-  },
-  {
-    name: 'categories of a post',
-    path: '/wp/v2/categories',
-    query: 'post={post:310}',
-    compare: terms,
-  },
-  {
-    name: 'categories by include',
-    path: '/wp/v2/categories',
-    query: 'include={term:15},{term:3},{term:6}&orderby=include&order=desc',
-    compare: terms,
-  },
+  categoriesAt("the app's categories", 'per_page=100&hide_empty=true&orderby=name'),
+  categoriesAt('top categories', 'per_page=100&parent=0&hide_empty=true&orderby=name'),
+  categoriesAt('categories under one', 'parent={term:4}'),
+  categoriesAt('categories of a post', 'post={post:310}'),
+  categoriesAt(
+    'categories by include',
+    'include={term:15},{term:3},{term:6}&orderby=include&order=desc',
+  ),
   // Ties of count come in no fixed order from MySQL: the page stops before them.
-  {
-    name: 'categories by count',
-    path: '/wp/v2/categories',
-    query: 'orderby=count&order=desc&per_page=2',
-    compare: terms,
-  },
-  {
-    name: 'categories, include and exclude',
-    path: '/wp/v2/categories',
-    query: 'include={term:3},{term:4},{term:9}&exclude={term:4}',
-    compare: terms,
-  },
-  {
-    name: 'categories, exclude alone',
-    path: '/wp/v2/categories',
-    query: 'exclude={term:4},{term:1}&hide_empty=true',
-    compare: terms,
-  },
+  categoriesAt('categories by count', 'orderby=count&order=desc&per_page=2'),
+  categoriesAt(
+    'categories, include and exclude',
+    'include={term:3},{term:4},{term:9}&exclude={term:4}',
+  ),
+  categoriesAt('categories, exclude alone', 'exclude={term:4},{term:1}&hide_empty=true'),
   {
     name: 'one category',
     path: '/wp/v2/categories/{term:6}',
@@ -409,108 +243,55 @@ const termReads: Row[] = [
     ],
   },
   { name: 'a category that does not exist', path: '/wp/v2/categories/999999', compare: refused },
-  {
-    name: "the app's tags",
-    path: '/wp/v2/tags',
-    query: 'per_page=100&parent=0&orderby=name&_embed',
-    compare: terms,
-  },
-  {
-    name: 'tags by id, not empty',
-    path: '/wp/v2/tags',
-    query: 'hide_empty=true&per_page=100&orderby=id',
-    compare: terms,
-  },
-  { name: 'tags search', path: '/wp/v2/tags', query: '_embed&search=video', compare: terms },
-  { name: 'tags of a post', path: '/wp/v2/tags', query: 'post={post:316}', compare: terms },
-  {
-    name: 'every category',
-    path: '/wp/v2/categories',
-    query: 'per_page=100&orderby=id',
-    compare: [
-      fields({
-        name: 'value',
-        slug: 'value',
-        count: 'value',
-        parent: 'term',
-        link: 'value',
-        description: 'value',
-        taxonomy: 'value',
-      }),
-    ],
-  },
-  {
-    name: 'every tag',
-    path: '/wp/v2/tags',
-    query: 'per_page=100&orderby=id',
-    compare: [
-      fields({ name: 'value', slug: 'value', count: 'value', link: 'value', description: 'value' }),
-    ],
-  },
+  tagsAt("the app's tags", 'per_page=100&parent=0&orderby=name&_embed'),
+  tagsAt('tags by id, not empty', 'hide_empty=true&per_page=100&orderby=id'),
+  tagsAt('tags search', '_embed&search=video'),
+  tagsAt('tags of a post', 'post={post:316}'),
+  categoriesAt('every category', 'per_page=100&orderby=id', [
+    fields({
+      name: 'value',
+      slug: 'value',
+      count: 'value',
+      parent: 'term',
+      link: 'value',
+      description: 'value',
+      taxonomy: 'value',
+    }),
+  ]),
+  tagsAt('every tag', 'per_page=100&orderby=id', [
+    fields({ name: 'value', slug: 'value', count: 'value', link: 'value', description: 'value' }),
+  ]),
   {
     name: 'one tag',
     path: '/wp/v2/tags/{term:1359}',
     compare: [shape(1), fields({ count: 'value', slug: 'value', name: 'value' })],
   },
-  { name: 'tags, second page', path: '/wp/v2/tags', query: 'per_page=5&page=2', compare: terms },
+  tagsAt('tags, second page', 'per_page=5&page=2'),
 ];
 
 const commentReads: Row[] = [
   // The app's comment request.
-  {
-    name: 'the comments of a post',
-    path: '/wp/v2/comments',
-    query: 'post={post:403}&page=1&per_page=100&order=asc&orderby=id&status=approve&_embed',
-    compare: [
+  commentsAt(
+    'the comments of a post',
+    'post={post:403}&page=1&per_page=100&order=asc&orderby=id&status=approve&_embed',
+    [
       ...comments,
       shape(2),
       fields({ author: 'user', author_name: 'value', date: 'value', date_gmt: 'value' }),
       rendered('content'),
     ],
-  },
-  {
-    name: 'comments, a page of them',
-    path: '/wp/v2/comments',
-    query: 'post={post:403}&per_page=5&page=2',
-    compare: comments,
-  },
-  {
-    name: 'comments of a thread',
-    path: '/wp/v2/comments',
-    query: 'post={post:316}&orderby=id',
-    compare: comments,
-  },
-  {
-    name: 'comments under one',
-    path: '/wp/v2/comments',
-    query: 'parent={comment:8}',
-    compare: comments,
-  },
-  {
-    name: 'comments of a post without any',
-    path: '/wp/v2/comments',
-    query: 'post={post:304}',
-    compare: pastTheEnd,
-  },
-  { name: 'newest comments', path: '/wp/v2/comments', query: 'per_page=8', compare: comments },
-  {
-    name: 'every comment as rendered',
-    path: '/wp/v2/comments',
-    query: 'per_page=100&orderby=id',
-    compare: [rendered('content')],
-  },
-  {
-    name: 'comments, include and exclude',
-    path: '/wp/v2/comments',
-    query: 'include={comment:2},{comment:3},{comment:4}&exclude={comment:3}&orderby=include',
-    compare: comments,
-  },
-  {
-    name: 'held comments, anonymously',
-    path: '/wp/v2/comments',
-    query: 'status=hold',
-    compare: refused,
-  },
+  ),
+  commentsAt('comments, a page of them', 'post={post:403}&per_page=5&page=2'),
+  commentsAt('comments of a thread', 'post={post:316}&orderby=id'),
+  commentsAt('comments under one', 'parent={comment:8}'),
+  commentsAt('comments of a post without any', 'post={post:304}', pastTheEnd),
+  commentsAt('newest comments', 'per_page=8'),
+  commentsAt('every comment as rendered', 'per_page=100&orderby=id', [rendered('content')]),
+  commentsAt(
+    'comments, include and exclude',
+    'include={comment:2},{comment:3},{comment:4}&exclude={comment:3}&orderby=include',
+  ),
+  commentsAt('held comments, anonymously', 'status=hold', refused),
   { name: 'a held comment, anonymously', path: '/wp/v2/comments/{comment:9}', compare: refused },
   {
     name: 'one comment',
@@ -569,11 +350,7 @@ const userAndMediaReads: Row[] = [
       }),
       {
         name: 'media_details',
-        of: (a) =>
-          JSON.stringify((a.body as { media_details: unknown }).media_details).replace(
-            /https?:\/\/127\.0\.0\.1:\d+/g,
-            'SITE',
-          ),
+        of: (a) => siteless(JSON.stringify((a.body as { media_details: unknown }).media_details)),
       },
     ],
   },
@@ -615,96 +392,37 @@ const cors: Row[] = [
 ];
 
 const signingIn: Row[] = [
-  {
-    name: 'a token',
-    method: 'POST',
-    path: '/jwt-auth/v1/token',
-    form: { username: 'minhanh', password: passwordOf('minhanh') },
-    compare: [
-      shape(1),
-      fields({ user_email: 'value', user_nicename: 'value', user_display_name: 'value' }),
-    ],
-  },
-  {
-    name: 'a name in capitals',
-    method: 'POST',
-    path: '/jwt-auth/v1/token',
-    form: { username: 'MINHANH', password: passwordOf('minhanh') },
-    compare: [fields({ user_nicename: 'value' })],
-  },
-  {
-    name: 'an email address for the name',
-    method: 'POST',
-    path: '/jwt-auth/v1/token',
-    form: { username: 'minhanh@pellamy.example', password: passwordOf('minhanh') },
-    compare: [fields({ user_nicename: 'value' }), code],
-  },
-  {
-    name: 'a password with spaces around it',
-    method: 'POST',
-    path: '/jwt-auth/v1/token',
-    form: { username: 'minhanh', password: ` ${passwordOf('minhanh')} ` },
-    compare: [fields({ user_nicename: 'value' }), code],
-  },
-  {
-    name: 'a name without accents',
-    method: 'POST',
-    path: '/jwt-auth/v1/token',
-    form: { username: 'quantri', password: passwordOf('quantri') },
-    compare: [fields({ user_nicename: 'value' }), code],
-  },
-  {
-    name: 'an unknown email address',
-    method: 'POST',
-    path: '/jwt-auth/v1/token',
-    form: { username: 'ai-do@pellamy.example', password: 'x' },
-    compare: refused,
-  },
-  {
-    name: 'an email address with a wrong password',
-    method: 'POST',
-    path: '/jwt-auth/v1/token',
-    form: { username: 'minhanh@pellamy.example', password: 'x' },
-    compare: [
-      ...refused,
-      {
-        name: 'message',
-        of: (a) =>
-          String((a.body as { message?: string }).message).replace(
-            /https?:\/\/127\.0\.0\.1:\d+/g,
-            'SITE',
-          ),
-      },
-    ],
-  },
-  {
-    name: 'a wrong password',
-    method: 'POST',
-    path: '/jwt-auth/v1/token',
-    form: { username: 'minhanh', password: 'wrong' },
-    compare: refused,
-  },
-  {
-    name: 'an unknown name',
-    method: 'POST',
-    path: '/jwt-auth/v1/token',
-    form: { username: 'nobody', password: 'wrong' },
-    compare: refused,
-  },
-  {
-    name: 'no name',
-    method: 'POST',
-    path: '/jwt-auth/v1/token',
-    form: { username: '', password: 'wrong' },
-    compare: refused,
-  },
-  {
-    name: 'no password',
-    method: 'POST',
-    path: '/jwt-auth/v1/token',
-    form: { username: 'minhanh', password: '' },
-    compare: refused,
-  },
+  tokenAsk('a token', 'minhanh', passwordOf('minhanh'), [
+    shape(1),
+    fields({ user_email: 'value', user_nicename: 'value', user_display_name: 'value' }),
+  ]),
+  tokenAsk('a name in capitals', 'MINHANH', passwordOf('minhanh'), [
+    fields({ user_nicename: 'value' }),
+  ]),
+  tokenAsk('an email address for the name', 'minhanh@pellamy.example', passwordOf('minhanh'), [
+    fields({ user_nicename: 'value' }),
+    code,
+  ]),
+  tokenAsk('a password with spaces around it', 'minhanh', ` ${passwordOf('minhanh')} `, [
+    fields({ user_nicename: 'value' }),
+    code,
+  ]),
+  tokenAsk('a name without accents', 'quantri', passwordOf('quantri'), [
+    fields({ user_nicename: 'value' }),
+    code,
+  ]),
+  tokenAsk('an unknown email address', 'ai-do@pellamy.example', 'x', refused),
+  tokenAsk('an email address with a wrong password', 'minhanh@pellamy.example', 'x', [
+    ...refused,
+    {
+      name: 'message',
+      of: (a) => siteless(String((a.body as { message?: string }).message)),
+    },
+  ]),
+  tokenAsk('a wrong password', 'minhanh', 'wrong', refused),
+  tokenAsk('an unknown name', 'nobody', 'wrong', refused),
+  tokenAsk('no name', '', 'wrong', refused),
+  tokenAsk('no password', 'minhanh', '', refused),
   {
     name: 'the own record, read',
     path: '/wp/v2/users/me',
@@ -768,109 +486,79 @@ const appComment = (username: string, over: Record<string, unknown>) => {
 };
 
 const commentWrites: Row[] = [
-  {
-    name: 'a comment without a login',
-    method: 'POST',
-    path: '/wp/v2/comments',
-    json: { post: '{post:301}', content: say('anonymous') },
-    compare: refused,
-  },
-  {
-    name: 'a reader sending a status',
-    method: 'POST',
-    path: '/wp/v2/comments',
-    as: 'giahuy',
-    json: { post: '{post:301}', content: say('status'), status: 'approved' },
-    compare: refused,
-  },
-  {
-    name: 'an author writing as someone else',
-    method: 'POST',
-    path: '/wp/v2/comments',
-    as: 'quocbao',
-    json: { post: '{post:301}', content: say('other'), author: '{user:2}' },
-    compare: refused,
-  },
-  {
-    name: 'a comment on a page',
-    method: 'POST',
-    path: '/wp/v2/comments',
-    as: 'minhanh',
-    json: { post: '{post:2}', content: say('page') },
-    compare: refused,
-  },
-  {
-    name: 'a comment on no post',
-    method: 'POST',
-    path: '/wp/v2/comments',
-    as: 'minhanh',
-    json: { post: 999999, content: say('nothing') },
-    compare: refused,
-  },
-  {
-    name: 'an empty comment',
-    method: 'POST',
-    path: '/wp/v2/comments',
-    as: 'minhanh',
-    json: { post: '{post:301}', content: '' },
-    compare: refused,
-  },
-  {
-    name: "a subscriber's comment",
-    method: 'POST',
-    path: '/wp/v2/comments',
-    as: 'giahuy',
-    json: { post: '{post:304}', content: say('subscriber') },
-    compare: [createdComment()],
-  },
-  {
-    name: "an author's reply",
-    method: 'POST',
-    path: '/wp/v2/comments',
-    as: 'quocbao',
-    json: { post: '{post:301}', parent: '{comment:2}', content: say('reply') },
-    compare: [createdComment()],
-  },
-  {
-    name: 'an editor holding a comment',
-    method: 'POST',
-    path: '/wp/v2/comments',
-    as: 'minhanh',
-    json: { post: '{post:304}', content: say('held'), status: 'hold' },
-    compare: [createdComment()],
-  },
-  {
-    name: 'the administrator approving one',
-    method: 'POST',
-    path: '/wp/v2/comments',
-    as: 'quantri',
-    json: { post: '{post:304}', content: say('approved'), status: 'approved' },
-    compare: [createdComment()],
-  },
+  commentWrite(
+    'a comment without a login',
+    undefined,
+    { post: '{post:301}', content: say('anonymous') },
+    refused,
+  ),
+  commentWrite(
+    'a reader sending a status',
+    'giahuy',
+    { post: '{post:301}', content: say('status'), status: 'approved' },
+    refused,
+  ),
+  commentWrite(
+    'an author writing as someone else',
+    'quocbao',
+    { post: '{post:301}', content: say('other'), author: '{user:2}' },
+    refused,
+  ),
+  commentWrite(
+    'a comment on a page',
+    'minhanh',
+    { post: '{post:2}', content: say('page') },
+    refused,
+  ),
+  commentWrite(
+    'a comment on no post',
+    'minhanh',
+    { post: 999999, content: say('nothing') },
+    refused,
+  ),
+  commentWrite('an empty comment', 'minhanh', { post: '{post:301}', content: '' }, refused),
+  commentWrite(
+    "a subscriber's comment",
+    'giahuy',
+    { post: '{post:304}', content: say('subscriber') },
+    [createdComment()],
+  ),
+  commentWrite(
+    "an author's reply",
+    'quocbao',
+    { post: '{post:301}', parent: '{comment:2}', content: say('reply') },
+    [createdComment()],
+  ),
+  commentWrite(
+    'an editor holding a comment',
+    'minhanh',
+    { post: '{post:304}', content: say('held'), status: 'hold' },
+    [createdComment()],
+  ),
+  commentWrite(
+    'the administrator approving one',
+    'quantri',
+    { post: '{post:304}', content: say('approved'), status: 'approved' },
+    [createdComment()],
+  ),
   // What was approved is listed, what was held is not.
   // WordPress refuses a second comment from a reader within 15 s: each writes once a run.
-  {
-    name: "the app's reply from an author",
-    method: 'POST',
-    path: '/wp/v2/comments',
-    as: 'thuha',
-    json: appComment('thuha', { parent: '{comment:8}', post: '{post:316}' }),
-    compare: [createdComment()],
-  },
-  {
-    name: "the app's comment from an editor",
-    method: 'POST',
-    path: '/wp/v2/comments',
-    as: 'minhanh',
-    json: appComment('minhanh', { post: '{post:316}', status: 'approved' }),
-    compare: [createdComment()],
-  },
-  {
-    name: 'the comments written',
-    path: '/wp/v2/comments',
-    query: 'post={post:304}&orderby=id',
-    compare: [paging, fields({ author: 'user', status: 'value' })],
-  },
+  commentWrite(
+    "the app's reply from an author",
+    'thuha',
+    appComment('thuha', { parent: '{comment:8}', post: '{post:316}' }),
+    [createdComment()],
+  ),
+  commentWrite(
+    "the app's comment from an editor",
+    'minhanh',
+    appComment('minhanh', { post: '{post:316}', status: 'approved' }),
+    [createdComment()],
+  ),
+  commentsAt('the comments written', 'post={post:304}&orderby=id', [
+    paging,
+    fields({ author: 'user', status: 'value' }),
+  ]),
 ];
 
 /** The compose modal's draft, members in its order. */
@@ -885,74 +573,25 @@ const draft = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+/** A draft the site took: its record and where it stands. */
+const createdDraft: Projection[] = [
+  shape(2),
+  fields({ author: 'user', status: 'value', categories: 'term', format: 'value', slug: 'value' }),
+  { name: 'Location', of: (a) => (a.headers.get('location') ? 'set' : 'missing') },
+];
+
 const postWrites: Row[] = [
-  {
-    name: 'a post without a login',
-    method: 'POST',
-    path: '/wp/v2/posts',
-    json: draft({ author: 0 }),
-    compare: refused,
-  },
-  {
-    name: "a subscriber's post",
-    method: 'POST',
-    path: '/wp/v2/posts',
-    as: 'giahuy',
-    json: draft({ author: '{user:8}' }),
-    compare: refused,
-  },
-  {
-    name: 'an author posting as someone else',
-    method: 'POST',
-    path: '/wp/v2/posts',
-    as: 'quocbao',
-    json: draft({ author: '{user:2}' }),
-    compare: refused,
-  },
-  {
-    name: 'a post with an unknown picture',
-    method: 'POST',
-    path: '/wp/v2/posts',
-    as: 'quocbao',
-    json: draft({ featured_media: 999999 }),
-    compare: refused,
-  },
-  {
-    name: "an author's draft",
-    method: 'POST',
-    path: '/wp/v2/posts',
-    as: 'quocbao',
-    json: draft(),
-    compare: [
-      shape(2),
-      fields({
-        author: 'user',
-        status: 'value',
-        categories: 'term',
-        format: 'value',
-        slug: 'value',
-      }),
-      { name: 'Location', of: (a) => (a.headers.get('location') ? 'set' : 'missing') },
-    ],
-  },
-  {
-    name: "an editor's draft",
-    method: 'POST',
-    path: '/wp/v2/posts',
-    as: 'minhanh',
-    json: draft({ author: '{user:2}' }),
-    compare: [
-      shape(2),
-      fields({
-        author: 'user',
-        status: 'value',
-        categories: 'term',
-        format: 'value',
-        slug: 'value',
-      }),
-      { name: 'Location', of: (a) => (a.headers.get('location') ? 'set' : 'missing') },
-    ],
-  },
+  postWrite('a post without a login', undefined, draft({ author: 0 }), refused),
+  postWrite("a subscriber's post", 'giahuy', draft({ author: '{user:8}' }), refused),
+  postWrite('an author posting as someone else', 'quocbao', draft({ author: '{user:2}' }), refused),
+  postWrite(
+    'a post with an unknown picture',
+    'quocbao',
+    draft({ featured_media: 999999 }),
+    refused,
+  ),
+  postWrite("an author's draft", 'quocbao', draft(), createdDraft),
+  postWrite("an editor's draft", 'minhanh', draft({ author: '{user:2}' }), createdDraft),
   {
     name: "an author's picture, a PNG named .jpg",
     method: 'POST',
