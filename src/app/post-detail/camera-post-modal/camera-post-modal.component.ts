@@ -1,4 +1,12 @@
-import { Component, DestroyRef, inject, Input } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Input,
+  ViewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -106,7 +114,7 @@ export function newPost(user: WpUser, value: PostDraft, featuredMedia = 0): NewP
   templateUrl: './camera-post-modal.component.html',
   styleUrl: './camera-post-modal.component.scss',
 })
-export class CameraPostModalComponent {
+export class CameraPostModalComponent implements AfterViewInit {
   /** The photo as a data URL; "" for a post without one. */
   base64Image = '';
   /** Given by the opener and not used here. */
@@ -120,6 +128,9 @@ export class CameraPostModalComponent {
     return this.base64Image;
   }
 
+  @ViewChild(IonInput) private titleInput?: IonInput;
+
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly modals = inject(ModalController);
   private readonly posts = inject(PostService);
   private readonly storage = inject(LocalStorageService);
@@ -139,6 +150,15 @@ export class CameraPostModalComponent {
   constructor() {
     const [draft] = this.readDraft();
     this.postForm.setValue({ title: draft?.title ?? '', content: draft?.content ?? '' });
+  }
+
+  /** The title takes the focus once the modal is on screen: a field still sliding in cannot. */
+  ngAfterViewInit(): void {
+    this.host.nativeElement
+      .closest('ion-modal')
+      ?.addEventListener('ionModalDidPresent', () => void this.titleInput?.setFocus(), {
+        once: true,
+      });
   }
 
   dismissModal(): Promise<boolean> {
