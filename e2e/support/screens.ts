@@ -97,9 +97,9 @@ export function answered(page: Page, path: string, method = 'GET') {
 export const READER = { username: 'giahuy', password: 'Demo#GiaHuy4' };
 
 /** Signs the reader in before the app starts: the token answer and the user, as the app keeps them. */
-export async function signedIn(page: Page): Promise<void> {
+export async function signedIn(page: Page, reader = READER): Promise<void> {
   const account = await (
-    await page.request.post(`${DEMO_SITE}${PATHS.token}`, { data: READER })
+    await page.request.post(`${DEMO_SITE}${PATHS.token}`, { data: reader })
   ).json();
   const user = await (
     await page.request.get(`${DEMO_SITE}/wp-json/wp/v2/users/me`, {

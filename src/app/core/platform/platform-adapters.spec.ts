@@ -1,5 +1,6 @@
 import { ClassProvider } from '@angular/core';
 
+import { CapacitorPhotoCamera, PhotoCamera, WebPhotoCamera } from './camera';
 import {
   CapacitorDeviceInformation,
   DeviceInformation,
@@ -58,6 +59,7 @@ describe('platform adapters', () => {
         FileImageCache,
         CapacitorShareSheet,
         CapacitorPhoneDialer,
+        CapacitorPhotoCamera,
       ],
     ],
     [
@@ -77,6 +79,7 @@ describe('platform adapters', () => {
         BrowserImageCache,
         WebShareSheet,
         WebPhoneDialer,
+        WebPhotoCamera,
       ],
     ],
   ])('native %s provides each facility once, from its own family', (native, classes) => {
@@ -97,6 +100,7 @@ describe('platform adapters', () => {
         ImageCache,
         ShareSheet,
         PhoneDialer,
+        PhotoCamera,
       ].map((token, i) => [token, classes[i]]),
     );
   });

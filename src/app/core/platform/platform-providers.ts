@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { CapacitorPhotoCamera, PhotoCamera, WebPhotoCamera } from './camera';
 import {
   CapacitorDeviceInformation,
   DeviceInformation,
@@ -46,6 +47,7 @@ export function providePlatformAdapters(native = Capacitor.isNativePlatform()): 
         { provide: ImageCache, useClass: FileImageCache },
         { provide: ShareSheet, useClass: CapacitorShareSheet },
         { provide: PhoneDialer, useClass: CapacitorPhoneDialer },
+        { provide: PhotoCamera, useClass: CapacitorPhotoCamera },
       ]
     : [
         { provide: NetworkMonitor, useClass: WebNetworkMonitor },
@@ -62,5 +64,6 @@ export function providePlatformAdapters(native = Capacitor.isNativePlatform()): 
         { provide: ImageCache, useClass: BrowserImageCache },
         { provide: ShareSheet, useClass: WebShareSheet },
         { provide: PhoneDialer, useClass: WebPhoneDialer },
+        { provide: PhotoCamera, useClass: WebPhotoCamera },
       ];
 }

@@ -21,6 +21,11 @@ import {
   helpCircleOutline,
   logIn,
   gift,
+  mic,
+  camera,
+  aperture,
+  save,
+  pencil,
 } from 'ionicons/icons';
 
 /**
@@ -50,6 +55,11 @@ export const appIcons: Record<string, string> = {
   'help-circle-outline': helpCircleOutline,
   'log-in': logIn,
   gift: gift,
+  mic: mic,
+  camera: camera,
+  aperture: aperture,
+  save: save,
+  pencil: pencil,
 };
 
 export function registerIcons(): void {

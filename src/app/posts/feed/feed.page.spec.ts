@@ -1,9 +1,20 @@
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { Router } from '@angular/router';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  InfiniteScrollCustomEvent,
+  ModalController,
+  RefresherCustomEvent,
+} from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
 import { PostService } from '../../core/clients/post.service';
 import { AppSettings } from '../../core/config/app-settings';
 import type { PostQuery, WpPost } from '../../core/models/site';
+import { PhotoCamera } from '../../core/platform/camera';
+import { FakeOverlayController } from '../../core/ui/testing/fake-overlay-controller';
+import { ToastService } from '../../core/ui/toast.service';
+import { CameraPostModalComponent } from '../../post-detail/camera-post-modal/camera-post-modal.component';
 import { makePage } from '../shared/testing/page-harness';
 import { FeedPage, prepareFeedPosts } from './feed.page';
 
@@ -38,6 +49,11 @@ function event<T>() {
 describe('FeedPage', () => {
   let calls: Call[];
   let page: FeedPage;
+  let navigate: ReturnType<typeof vi.fn>;
+  let sheets: FakeOverlayController;
+  let modals: FakeOverlayController;
+  let toasts: { presentToastWithOptions: ReturnType<typeof vi.fn> };
+  let getPhoto: ReturnType<typeof vi.fn>;
   const key = () => `${AppSettings.CONFIG.domain.name}_favorite`;
 
   beforeEach(() => {
@@ -49,7 +65,19 @@ describe('FeedPage', () => {
         return answer;
       }),
     };
-    page = makePage(FeedPage, {}, [{ provide: PostService, useValue: postService }]).page;
+    navigate = vi.fn(async () => true);
+    sheets = new FakeOverlayController();
+    modals = new FakeOverlayController();
+    toasts = { presentToastWithOptions: vi.fn(async () => undefined) };
+    getPhoto = vi.fn();
+    page = makePage(FeedPage, {}, [
+      { provide: PostService, useValue: postService },
+      { provide: Router, useValue: { navigate } },
+      { provide: ActionSheetController, useValue: sheets },
+      { provide: ModalController, useValue: modals },
+      { provide: ToastService, useValue: toasts },
+      { provide: PhotoCamera, useValue: { getPhoto } },
+    ]).page;
     page.ngAfterViewInit();
   });
 
@@ -126,5 +154,77 @@ describe('FeedPage', () => {
     calls[0].answer.next([]);
     page.loadMore(event<InfiniteScrollCustomEvent>().event);
     expect(calls[1].query.page).toBe(1);
+  });
+
+  describe('the toolbar', () => {
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+
+    it.each(['', 'a', 'bóng đá'])('searches %j on the search page', (keyword) => {
+      page.searchNow(keyword);
+      expect(navigate).toHaveBeenCalledWith(['/search/post', { keyword }]);
+    });
+
+    /** Opens the sheet and taps the button of that text; resolves once the tap's work is done. */
+    async function tap(text: string) {
+      page.openCamera();
+      await settle();
+      const [sheet] = sheets.onScreen();
+      const button = (sheet.options['buttons'] as ActionSheetButton[]).find(
+        (b) => b.text === text,
+      )!;
+      void button.handler!();
+      await sheet.dismiss();
+      await settle();
+      return sheet;
+    }
+
+    it('offers "Viết bài" with its three buttons', async () => {
+      page.openCamera();
+      await settle();
+      const [sheet] = sheets.created;
+      const buttons = sheet.options['buttons'] as ActionSheetButton[];
+      expect([sheet.options['header'], buttons.map((b) => [b.text, b.icon, b.role])]).toEqual([
+        'Viết bài',
+        [
+          ['Tốc ký', 'mic', undefined],
+          ['Chụp rồi viết', 'camera', 'destructive'],
+          ['Ảnh có sẵn', 'aperture', 'destructive'],
+        ],
+      ]);
+      page.openCamera();
+      await settle();
+      expect(sheets.created).toHaveLength(1);
+    });
+
+    it.each([
+      ['Tốc ký', undefined, ''],
+      [
+        'Chụp rồi viết',
+        { source: 'camera', quality: 100, allowEditing: false },
+        'data:image/jpeg;base64,QUJD',
+      ],
+      ['Ảnh có sẵn', { source: 'library' }, 'data:image/jpeg;base64,QUJD'],
+    ])('"%s" asks the camera for %j and opens the compose modal', async (text, asked, data) => {
+      getPhoto.mockResolvedValue('QUJD');
+      await tap(text);
+      expect(getPhoto.mock.calls).toEqual(asked ? [[asked]] : []);
+      expect(modals.created.map((m) => m.options)).toEqual([
+        { component: CameraPostModalComponent, cssClass: '', componentProps: { data, uri: '' } },
+      ]);
+      expect(toasts.presentToastWithOptions).not.toHaveBeenCalled();
+    });
+
+    it.each(['Chụp rồi viết', 'Ảnh có sẵn'])(
+      'a cancel or a failure of "%s" says so and opens nothing; the sheet opens again',
+      async (text) => {
+        getPhoto.mockRejectedValue(new Error('User cancelled photos app'));
+        await tap(text);
+        expect(modals.created).toHaveLength(0);
+        expect(toasts.presentToastWithOptions).toHaveBeenCalledWith(2000, 'Không thể chụp hình.');
+        page.openCamera();
+        await settle();
+        expect(sheets.created).toHaveLength(2);
+      },
+    );
   });
 });

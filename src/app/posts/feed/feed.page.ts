@@ -1,11 +1,21 @@
 import { LowerCasePipe } from '@angular/common';
 import { AfterViewInit, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
 import {
+  ActionSheetController,
   InfiniteScrollCustomEvent,
+  IonButton,
+  IonButtons,
   IonContent,
+  IonHeader,
+  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
+  IonSearchbar,
+  IonToolbar,
+  ModalController,
   RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,8 +24,12 @@ import { map, MonoTypeOperatorFunction, Observable, pipe, Subject, takeUntil } f
 import { PostService } from '../../core/clients/post.service';
 import { AppSettings } from '../../core/config/app-settings';
 import type { Id, WpPost } from '../../core/models/site';
+import { PhotoCamera, PhotoOptions } from '../../core/platform/camera';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { OneAtATime } from '../../core/ui/one-at-a-time';
+import { ToastService } from '../../core/ui/toast.service';
+import { CameraPostModalComponent } from '../../post-detail/camera-post-modal/camera-post-modal.component';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { FeedListComponent } from '../feed-list/feed-list.component';
 import { galleryImages } from '../post-list/post-media';
@@ -28,6 +42,10 @@ export function prepareFeedPosts(posts: WpPost[], favorited: readonly Id[]): WpP
   }
   return posts;
 }
+
+/** What the sheet's two picture buttons ask of the camera. */
+const TAKE_PICTURE: PhotoOptions = { source: 'camera', quality: 100, allowEditing: false };
+const PICK_PICTURE: PhotoOptions = { source: 'library' };
 
 /**
  * The feed tab: every post, newest first, as large cards between the feed list's banners
@@ -44,8 +62,15 @@ export function prepareFeedPosts(posts: WpPost[], favorited: readonly Id[]): WpP
     LowerCasePipe,
     HeaderLayout1Component,
     FeedListComponent,
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    FormsModule,
   ],
-  providers: [PostService],
+  providers: [PostService, ToastService],
   templateUrl: './feed.page.html',
   styleUrl: './feed.page.scss',
 })
@@ -55,6 +80,8 @@ export class FeedPage implements AfterViewInit {
   posts: WpPost[] = [];
   favorited: Id[] = [];
   infiniteDisabled = false;
+  /** The search bar's text. */
+  keyword = '';
 
   private readonly postService = inject(PostService);
   private readonly storage = inject(LocalStorageService);
@@ -63,6 +90,13 @@ export class FeedPage implements AfterViewInit {
   private readonly reload$ = new Subject<void>();
   /** The infinite scroll's event of the page on its way, if any. */
   private pendingMore?: InfiniteScrollCustomEvent;
+  private readonly router = inject(Router);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly modals = inject(ModalController);
+  private readonly camera = inject(PhotoCamera);
+  private readonly toast = inject(ToastService);
+  /** The camera sheet, the camera and the compose modal: one at a time. */
+  private readonly opening = new OneAtATime();
 
   ngAfterViewInit(): void {
     this.doRefresh();
@@ -109,6 +143,69 @@ export class FeedPage implements AfterViewInit {
       }
       void event.target.complete();
     });
+  }
+
+  /** The search page with the bar's text, whatever its length, the empty text included. */
+  searchNow(keyword: string): void {
+    void this.router.navigate(['/search/post', { keyword }]);
+  }
+
+  /** The sheet "Viết bài": write without a photo, or with one taken or picked first. */
+  openCamera(): void {
+    this.opening
+      .run(async () => {
+        // The chosen button's work, which the guard waits for after the sheet has gone.
+        let chosen: Promise<void> = Promise.resolve();
+        const sheet = await this.actionSheets.create({
+          header: 'Viết bài',
+          buttons: [
+            { text: 'Tốc ký', icon: 'mic', handler: () => void (chosen = this.openPost()) },
+            {
+              text: 'Chụp rồi viết',
+              icon: 'camera',
+              role: 'destructive',
+              handler: () => void (chosen = this.writeWithPicture(TAKE_PICTURE)),
+            },
+            {
+              text: 'Ảnh có sẵn',
+              icon: 'aperture',
+              role: 'destructive',
+              handler: () => void (chosen = this.writeWithPicture(PICK_PICTURE)),
+            },
+          ],
+        });
+        await sheet.present();
+        await sheet.onDidDismiss();
+        await chosen;
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
+  }
+
+  /** Opens the compose modal; resolves once it is on screen. Its result is only logged. */
+  async openPost(data = '', uri = ''): Promise<void> {
+    const modal = await this.modals.create({
+      component: CameraPostModalComponent,
+      cssClass: '',
+      componentProps: { data, uri },
+    });
+    await modal.present();
+    void modal.onDidDismiss().then(({ data: result }) => console.log(result));
+  }
+
+  /**
+   * Asks the camera at once, inside the tap: a browser opens its file chooser only then. A
+   * cancel or a failure says so and opens nothing.
+   */
+  private async writeWithPicture(options: PhotoOptions): Promise<void> {
+    let base64: string;
+    try {
+      base64 = await this.camera.getPhoto(options);
+    } catch {
+      await this.toast.presentToastWithOptions(2000, 'Không thể chụp hình.');
+      return;
+    }
+    await this.openPost(`data:image/jpeg;base64,${base64}`);
   }
 
   /** One page, its posts marked with the favourites saved by now; dropped by a later pull. */
