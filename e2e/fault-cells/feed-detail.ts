@@ -77,6 +77,8 @@ export const FEED_DETAIL_CELLS: FaultCell[] = [
     screen: 'feed detail page, reaction counts on a pull',
     path: COUNTS,
     method: 'POST',
+    // offline the post itself fails first and no counts are asked: the pull cell covers that
+    kinds: ['500', 'unreadable'],
     arrive: openSeeded,
     act: (page) => pull(page, detail(page)),
     async holds(page) {
