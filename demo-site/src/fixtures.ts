@@ -3,7 +3,7 @@
 // REST layer only shapes them. Addresses of the site itself are written with the markers
 // below and filled in per request, so the same files serve any port.
 import { existsSync, readFileSync } from 'node:fs';
-import type { RewardEntry } from './companion/memory.ts';
+import type { ReactionSeed, RewardEntry } from './companion/memory.ts';
 import { fileURLToPath } from 'node:url';
 
 export const SITE_URL_MARK = '%SITE_URL%';
@@ -322,4 +322,15 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
 export function loadRewardInbox(dir: string = FIXTURES_DIR): RewardEntry[] {
   const base = dir.endsWith('/') ? dir : dir + '/';
   return existsSync(base + 'rewards.json') ? readJson<RewardEntry[]>(base, 'rewards.json') : [];
+}
+
+/**
+ * The reactions the companion service starts with, before any reader reacts; a fixtures
+ * folder without them starts with none.
+ */
+export function loadReactionSeeds(dir: string = FIXTURES_DIR): ReactionSeed[] {
+  const base = dir.endsWith('/') ? dir : dir + '/';
+  return existsSync(base + 'reactions.json')
+    ? readJson<ReactionSeed[]>(base, 'reactions.json')
+    : [];
 }

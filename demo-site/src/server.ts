@@ -3,7 +3,13 @@
 // routes here.
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { CompanionMemory } from './companion/memory.ts';
-import { PUBLIC_DIR, loadFixtures, loadRewardInbox, type UserRecord } from './fixtures.ts';
+import {
+  PUBLIC_DIR,
+  loadFixtures,
+  loadReactionSeeds,
+  loadRewardInbox,
+  type UserRecord,
+} from './fixtures.ts';
 import { commentRoutes } from './routes/comments.ts';
 import { registerBooking } from './routes/booking.ts';
 import { registerCompanion } from './routes/companion.ts';
@@ -66,6 +72,10 @@ export function buildServer(options: DemoSiteOptions = {}): FastifyInstance {
     ...shopRoutes,
   ]);
   const support = new TestSupport({ pushKeepAliveMs: options.pushKeepAliveMs });
+  const memory = new CompanionMemory(
+    loadRewardInbox(options.fixturesDir),
+    loadReactionSeeds(options.fixturesDir),
+  );
 
   // Closing cuts open connections: a browser's keep-alive would otherwise hold a test run or a
   // Ctrl-C for the whole keep-alive time.
@@ -86,6 +96,7 @@ export function buildServer(options: DemoSiteOptions = {}): FastifyInstance {
   // Every browser test starts from the committed content, whatever the tests before it wrote.
   app.delete('/__demo/content', async (_request, reply) => {
     store.restore(loadFixtures(options.fixturesDir));
+    memory.forgetReactions();
     return reply.code(204).send();
   });
   registerStatic(app, options.publicDir ?? PUBLIC_DIR, store.uploads);
@@ -143,7 +154,7 @@ export function buildServer(options: DemoSiteOptions = {}): FastifyInstance {
       prefix: settings.companionPath,
       passPhrase: settings.passPhrase,
       store,
-      memory: new CompanionMemory(loadRewardInbox(options.fixturesDir)),
+      memory,
       siteUrl,
     });
     registerBooking(scope, settings.companionPath, store);

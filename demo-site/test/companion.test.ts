@@ -124,7 +124,7 @@ describe('companion envelope', () => {
 });
 
 describe('reactions', () => {
-  const { call } = useCompanion();
+  const { call, site } = useCompanion();
   const like = (post_id: unknown, type: string, token = 'fb-token-lan') =>
     call(
       '/user/like/post',
@@ -151,6 +151,28 @@ describe('reactions', () => {
     assert.deepEqual(counts.data, [
       { sad_tear: 0, grin_beam_sweat: 0, thumbs_up: 0, grin_squint_tears: 0, grin_hearts: 0 },
     ]);
+  });
+
+  it('starts post 406 of the site itself with its seeded reactions, and a reset goes back to them', async () => {
+    const host = new URL(site.url).host;
+    const counts = async () =>
+      (await call('/user/get/like/post', { domain: host, post_id: '406' })).data;
+    const seeded = [
+      { sad_tear: 1, grin_beam_sweat: 0, thumbs_up: 12, grin_squint_tears: 0, grin_hearts: 5 },
+    ];
+    assert.deepEqual(await counts(), seeded);
+    // the seeds belong to the site as it is reached, not to another domain
+    const elsewhere = await call('/user/get/like/post', { domain: 'other.example', post_id: 406 });
+    assert.equal(elsewhere.data[0].thumbs_up, 0);
+
+    const reacted = await call(
+      '/user/like/post',
+      { domain: host, post_id: 406, link: `${site.url}/x/`, type: 'THUMBS-UP' },
+      'fb-token-lan',
+    );
+    assert.equal(reacted.data[0].thumbs_up, 13);
+    assert.equal((await fetch(`${site.url}/__demo/content`, { method: 'DELETE' })).status, 204);
+    assert.deepEqual(await counts(), seeded);
   });
 
   const refused: [label: string, send: () => ReturnType<typeof like>, status: number][] = [

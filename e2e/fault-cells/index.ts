@@ -12,6 +12,7 @@ import { SHOP_CATEGORY_CELLS } from './shop-category';
 import { BLOG_CELLS } from './blog';
 import { PURCHASE_CELLS } from './purchase';
 import { COMPOSE_CELLS } from './compose';
+import { FEED_DETAIL_CELLS } from './feed-detail';
 
 /** Every screen's cells, one import per area; `faults.spec.ts` runs each under each fault. */
 export const FAULT_CELLS: FaultCell[] = [
@@ -28,4 +29,5 @@ export const FAULT_CELLS: FaultCell[] = [
   ...BLOG_CELLS,
   ...PURCHASE_CELLS,
   ...COMPOSE_CELLS,
+  ...FEED_DETAIL_CELLS,
 ];

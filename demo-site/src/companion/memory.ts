@@ -1,5 +1,6 @@
 // What the companion service remembers, for as long as its server runs: the devices that
 // registered, what they follow, the Facebook accounts, and every reaction to a post.
+import { SITE_HOST_MARK } from '../fixtures.ts';
 
 export const REACTIONS = [
   'SAD-TEAR',
@@ -79,6 +80,17 @@ export const isReaction = (value: unknown): value is Reaction =>
  */
 const postKey = (domain: unknown, post: unknown) => [String(domain ?? ''), String(post)] as const;
 
+/**
+ * Reactions the service holds from the start: `count` times `type` on a post. A `domain` of
+ * "%SITE_HOST%" is the demo site itself, at whatever host and port it is reached.
+ */
+export interface ReactionSeed {
+  domain: string;
+  post_id: number | string;
+  type: Reaction;
+  count: number;
+}
+
 /** One entry of a user's rewards inbox. */
 export interface RewardEntry {
   id: number;
@@ -90,7 +102,10 @@ export class CompanionMemory {
   /** Each Facebook token's inbox, which starts as a copy of the fixture inbox. */
   private readonly inboxes = new Map<string, RewardEntry[]>();
 
-  constructor(private readonly startInbox: readonly RewardEntry[] = []) {}
+  constructor(
+    private readonly startInbox: readonly RewardEntry[] = [],
+    private readonly seeds: readonly ReactionSeed[] = [],
+  ) {}
 
   readonly devices = new Map<string, Device>();
   readonly follows: Follow[] = [];
@@ -136,14 +151,15 @@ export class CompanionMemory {
     return account;
   }
 
-  react(domain: unknown, post: unknown, type: Reaction, by: string): LikeCounts {
+  /** `siteHost`: the demo site's host and port as the request reached it, for the seeds. */
+  react(domain: unknown, post: unknown, type: Reaction, by: string, siteHost = ''): LikeCounts {
     const [d, p] = postKey(domain, post);
     this.reactions.push({ domain: d, post: p, type, by, time: new Date().toISOString() });
-    return this.counts(domain, post);
+    return this.counts(domain, post, siteHost);
   }
 
-  /** Every reaction received counts. */
-  counts(domain: unknown, post: unknown): LikeCounts {
+  /** The seeds and every reaction received count. */
+  counts(domain: unknown, post: unknown, siteHost = ''): LikeCounts {
     const [d, p] = postKey(domain, post);
     const counts: LikeCounts = {
       sad_tear: 0,
@@ -152,9 +168,18 @@ export class CompanionMemory {
       grin_squint_tears: 0,
       grin_hearts: 0,
     };
+    for (const seed of this.seeds) {
+      const [sd, sp] = postKey(seed.domain.replaceAll(SITE_HOST_MARK, siteHost), seed.post_id);
+      if (sd === d && sp === p && isReaction(seed.type)) counts[COUNTER[seed.type]] += seed.count;
+    }
     for (const r of this.reactions)
       if (r.domain === d && r.post === p) counts[COUNTER[r.type]] += 1;
     return counts;
+  }
+
+  /** Back to the seeds alone, as a browser test starts from the committed content. */
+  forgetReactions(): void {
+    this.reactions.length = 0;
   }
 
   inbox(token: string): RewardEntry[] {

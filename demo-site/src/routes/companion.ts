@@ -61,6 +61,7 @@ const hasPost = (payload: unknown): payload is Payload =>
 
 export function registerCompanion(app: FastifyInstance, options: CompanionOptions): void {
   const { prefix, passPhrase, store, memory } = options;
+  const siteHost = (request: FastifyRequest) => new URL(options.siteUrl(request)).host;
   const refuse = (reply: FastifyReply, status: number) =>
     reply.code(status).send({ success: false });
 
@@ -147,12 +148,19 @@ export function registerCompanion(app: FastifyInstance, options: CompanionOption
     const by = facebookToken(request);
     if (!by) return { refused: 401 };
     if (!hasPost(payload) || !isReaction(payload['type'])) return { refused: 400 };
-    return { data: [memory.react(payload['domain'], payload['post_id'], payload['type'], by)] };
+    const counts = memory.react(
+      payload['domain'],
+      payload['post_id'],
+      payload['type'],
+      by,
+      siteHost(request),
+    );
+    return { data: [counts] };
   });
 
-  sealed('/user/get/like/post', (payload) =>
+  sealed('/user/get/like/post', (payload, request) =>
     hasPost(payload)
-      ? { data: [memory.counts(payload['domain'], payload['post_id'])] }
+      ? { data: [memory.counts(payload['domain'], payload['post_id'], siteHost(request))] }
       : { refused: 400 },
   );
 

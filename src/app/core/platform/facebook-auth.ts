@@ -80,11 +80,16 @@ export class CapacitorFacebookAuth extends FacebookAuth {
   }
 }
 
+/** Where the builds with test hooks find a Facebook access token a browser test has put there. */
+export const TEST_FACEBOOK_TOKEN_KEY = '__demo.facebook_token';
+
 /**
  * The browser build carries no Facebook SDK (the app loads nothing from outside), so nobody
  * is ever signed in with Facebook there: logins are refused. Builds with test hooks (never
  * the production one) sign in on the demo site's Graph stand-in instead, so the browser
- * tests can drive a login; the token lives as long as the page, as the SDK's would.
+ * tests can drive a login; the token lives as long as the page, as the SDK's would. Those
+ * builds also answer a token a test stored under `TEST_FACEBOOK_TOKEN_KEY`, as if the reader
+ * had signed in before.
  */
 @Injectable()
 export class WebFacebookAuth extends FacebookAuth {
@@ -93,7 +98,8 @@ export class WebFacebookAuth extends FacebookAuth {
   private token: string | null = null;
 
   async currentAccessToken(): Promise<string | null> {
-    return this.token;
+    const stored = this.hooks ? localStorage.getItem(TEST_FACEBOOK_TOKEN_KEY) : null;
+    return this.token ?? (stored || null);
   }
 
   async login(permissions: string[]): Promise<string> {
@@ -124,9 +130,10 @@ export class WebFacebookAuth extends FacebookAuth {
 
   async logout(): Promise<void> {
     this.token = null;
+    if (this.hooks) localStorage.removeItem(TEST_FACEBOOK_TOKEN_KEY);
   }
 
   async status(): Promise<FacebookLoginStatus> {
-    return this.token ? 'connected' : 'unknown';
+    return (await this.currentAccessToken()) ? 'connected' : 'unknown';
   }
 }

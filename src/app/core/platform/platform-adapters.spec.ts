@@ -17,6 +17,7 @@ import {
   CapacitorFacebookAuth,
   EVENT_NAME_ADDED_TO_CART,
   FacebookAuth,
+  TEST_FACEBOOK_TOKEN_KEY,
   WebFacebookAuth,
 } from './facebook-auth';
 import { BrowserImageCache, FileImageCache, ImageCache } from './image-cache';
@@ -211,6 +212,22 @@ describe('platform adapters', () => {
       await expect(auth.currentAccessToken()).resolves.toBeNull();
       await expect(auth.status()).resolves.toBe('unknown');
     });
+
+    it.each([
+      [true, 'tok-e2e', 'connected'],
+      [false, null, 'unknown'],
+    ] as const)(
+      'a token a test stored: taken with test hooks %s → %s, %s',
+      async (hooks, token, status) => {
+        localStorage.setItem(TEST_FACEBOOK_TOKEN_KEY, 'tok-e2e');
+        const [auth] = facebook(hooks);
+        await expect(auth.currentAccessToken()).resolves.toBe(token);
+        await expect(auth.status()).resolves.toBe(status);
+        await auth.logout();
+        await expect(auth.currentAccessToken()).resolves.toBeNull();
+        localStorage.removeItem(TEST_FACEBOOK_TOKEN_KEY);
+      },
+    );
 
     it('a stand-in answer without authorisation is a failed login', async () => {
       const [auth, http] = facebook(true);

@@ -2,18 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { RouteGuard } from '../../core/guard/route.guard';
-import { PlaceholderPage } from '../../shell/placeholder/placeholder.page';
+import { DetailFeedPage } from './detail-feed.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        component: PlaceholderPage,
-        canActivate: [RouteGuard],
-        data: { title: 'Chi tiết bản tin' },
-      },
-    ]),
+    RouterModule.forChild([{ path: '', component: DetailFeedPage, canActivate: [RouteGuard] }]),
   ],
 })
 export class DetailFeedPageModule {}

@@ -48,6 +48,8 @@ export class PostArticleComponent {
   readonly categories = input<WpTerm[]>([]);
   readonly tags = input<WpTerm[]>([]);
   readonly fontsize = input(15);
+  /** The featured picture with its play button; the feed layout leaves it out for some posts. */
+  readonly picture = input(true);
   readonly playVideoCodes = output<readonly string[] | undefined>();
 
   readonly featuredImage = featuredImage;

@@ -17,7 +17,7 @@ import { presentPopoverTools } from '../../shell/tools-popover/tools-popover.com
 import { showCommentModal } from '../comment-modal/comment-modal.component';
 import { DetectPopoverComponent } from '../detect-popover/detect-popover.component';
 
-export type ReaderLayout = 'post' | 'news';
+export type ReaderLayout = 'post' | 'news' | 'feed';
 
 /** What a pull-to-refresh event carries: the refresher to complete. */
 export interface RefresherEvent {
@@ -56,13 +56,17 @@ function isPost(answer: unknown): answer is WpPost {
 }
 
 /**
- * What the post and news detail pages share: the post with its comments and related posts,
- * the related-posts filter, keyword analysis, sharing, the video buttons, pull to refresh.
- * Both show one template; the layout decides the text-size slider and the related rows.
+ * What the post, news and feed detail pages share: the post with its comments and related
+ * posts, the related-posts filter, keyword analysis, sharing, the video buttons, pull to
+ * refresh. The post and news pages show one template, the layout deciding the text-size
+ * slider and the related rows; the feed page adds its reactions in a template of its own.
  */
 @Directive()
 export abstract class PostReader implements OnInit, OnDestroy {
-  /** "post": text-size slider and related post rows; "news": fixed size and news rows. */
+  /**
+   * "post": text-size slider and related post rows; "news": fixed size and news rows;
+   * "feed": as "news", plus reactions and the donate modal.
+   */
   abstract readonly layout: ReaderLayout;
 
   protected readonly posts = inject(PostService);
@@ -89,6 +93,8 @@ export abstract class PostReader implements OnInit, OnDestroy {
   fontsize = 15;
 
   private readonly subscription = new Subscription();
+  /** Whether the post and its comments have been asked for. */
+  private asked = false;
   /** The comment modal and the keyword popover: one opening at a time, each once per tap. */
   private readonly opening = new OneAtATime();
   /** The related list of the newest request; a newer one drops an older one's answer. */
@@ -102,9 +108,9 @@ export abstract class PostReader implements OnInit, OnDestroy {
     void this.getSettings();
   }
 
+  /** The post and news pages ask once they are shown, unless a layout asked at creation. */
   ngOnInit(): void {
-    this.getDetailPostById(this.pid);
-    this.getAllCommentByPost(this.pid);
+    if (!this.asked) this.askPostAndComments();
   }
 
   ngOnDestroy(): void {
@@ -133,10 +139,30 @@ export abstract class PostReader implements OnInit, OnDestroy {
           this.categoryIds = (answer.categories ?? []).join(',');
           this.tagIds = (answer.tags ?? []).join(',');
           this.loadRelated(false);
-        }
-        refresher?.target.complete();
+          this.postLoaded(answer, refresher);
+        } else refresher?.target.complete();
       }),
     );
+  }
+
+  /**
+   * What follows a post answer, once the related posts are asked for: the pull is done. A
+   * layout that does more after each post answer (a pull too) does it here.
+   */
+  protected postLoaded(_post: WpPost, refresher?: RefresherEvent): void {
+    refresher?.target.complete();
+  }
+
+  /** The page's two first requests, together: the post with the overlay, its comments without. */
+  protected askPostAndComments(): void {
+    this.asked = true;
+    this.getDetailPostById(this.pid);
+    this.getAllCommentByPost(this.pid);
+  }
+
+  /** Cancelled with the page. */
+  protected keep(subscription: Subscription): void {
+    this.subscription.add(subscription);
   }
 
   getAllCommentByPost(pid: string): void {
