@@ -127,6 +127,7 @@ test.describe('post detail page', () => {
     }).toPass();
     const size = Number(/font-size-(\d+)/.exec((await content.getAttribute('class')) ?? '')?.[1]);
     expect(size).toBeGreaterThan(15);
+    await knob.focus();
     await page.keyboard.press('ArrowRight');
     await expect(content).toHaveClass(new RegExp(`font-size-${size + 1}\\b`));
     await expect(article.locator('.excerpt')).toHaveClass(new RegExp(`font-size-${size + 1}\\b`));
