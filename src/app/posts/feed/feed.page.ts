@@ -18,6 +18,7 @@ import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.compon
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { FeedListComponent } from '../feed-list/feed-list.component';
+import { newYoutubeQuery, scrolledState } from '../feed-list/inline-player';
 import { galleryImages } from '../post-list/post-media';
 
 /** The saved marks and the gallery pictures a card reads, set on each post of an answer. */
@@ -55,6 +56,8 @@ export class FeedPage implements AfterViewInit {
   posts: WpPost[] = [];
   favorited: Id[] = [];
   infiniteDisabled = false;
+  /** The feed list's inline player, for the page's life: refreshes leave it as it is. */
+  readonly query_youtube = newYoutubeQuery();
 
   private readonly postService = inject(PostService);
   private readonly storage = inject(LocalStorageService);
@@ -109,6 +112,11 @@ export class FeedPage implements AfterViewInit {
       }
       void event.target.complete();
     });
+  }
+
+  /** Scrolling stops a playing video and parks a paused one (the feed list's player). */
+  scroll(_event?: Event): void {
+    this.query_youtube.youtube_playing = scrolledState(this.query_youtube.youtube_playing);
   }
 
   /** One page, its posts marked with the favourites saved by now; dropped by a later pull. */
