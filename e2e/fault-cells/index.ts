@@ -11,6 +11,7 @@ import { FEED_CELLS } from './feed';
 import { SHOP_CATEGORY_CELLS } from './shop-category';
 import { BLOG_CELLS } from './blog';
 import { PURCHASE_CELLS } from './purchase';
+import { FEED_PLAYER_CELLS } from './feed-player';
 
 /** Every screen's cells, one import per area; `faults.spec.ts` runs each under each fault. */
 export const FAULT_CELLS: FaultCell[] = [
@@ -26,4 +27,5 @@ export const FAULT_CELLS: FaultCell[] = [
   ...SHOP_CATEGORY_CELLS,
   ...BLOG_CELLS,
   ...PURCHASE_CELLS,
+  ...FEED_PLAYER_CELLS,
 ];
