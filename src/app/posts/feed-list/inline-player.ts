@@ -76,10 +76,8 @@ export class YoutubeIframeApi {
   load(): void {
     const win = this.document.defaultView as ApiWindow | null;
     if (!win) return;
-    const previous = win.onYouTubeIframeAPIReady;
     win.onYouTubeIframeAPIReady = () => {
       this.ready = true;
-      previous?.();
     };
     // A list made again after the API has loaded: the API does not call back a second time.
     if (typeof win.YT?.Player === 'function') this.ready = true;
