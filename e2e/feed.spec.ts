@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoSite, SITE } from './support/demo-site';
+import { localVideoEmbeds } from './support/embeds';
 import { expect, test } from './support/fixtures';
 import { PATHS, pull, pullEnded, scrollToEnd } from './support/screens';
 
@@ -106,6 +107,7 @@ function sentPostLists(page: Page): string[] {
 test.beforeEach(async ({ page }) => {
   await demoSite.reset();
   await picturesOverHttp(page);
+  await localVideoEmbeds(page);
 });
 
 test('asks for its sections, then page 1 with the overlay; banners, sections and the saved strip', async ({
@@ -257,7 +259,7 @@ test('to the end: the later sections, the hand-made galleries, the refused page 
   watch,
 }) => {
   await openFeed(page);
-  await loadUntil(page, 44);
+  await loadUntil(page, 47);
   await scrollToEnd(feed(page));
   await expect(feed(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
   const order = await reading(page);

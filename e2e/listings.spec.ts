@@ -353,7 +353,7 @@ test.describe('author', () => {
       /assets\/images\/author-cover\.svg$/,
     );
     await shot(page, 'author');
-    await loadUntil(screen, rows, 15);
+    await loadUntil(screen, rows, 18);
     await scrollToEnd(screen);
     await expectScrollOff(screen);
     const posts = (n: number) => `${WP}/posts?orderby=id&order=desc&page=${n}&author=2&_embed`;

@@ -106,11 +106,11 @@ test('scrolling to the end asks for each next page and stops after the one the s
   const news = await openNewsTab(page);
   const rows = news.locator('news-list .news-row');
   const scroll = news.locator('ion-infinite-scroll');
-  for (let shown = 10; shown < 44; shown = await rows.count()) {
+  for (let shown = 10; shown < 47; shown = await rows.count()) {
     await scrollToEnd(news);
     await expect(rows).not.toHaveCount(shown);
   }
-  await expect(rows).toHaveCount(44);
+  await expect(rows).toHaveCount(47);
   await scrollToEnd(news);
   await expect(scroll).toHaveJSProperty('disabled', true);
   await page.waitForTimeout(500);

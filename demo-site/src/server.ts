@@ -21,6 +21,7 @@ import { postRoutes } from './routes/posts.ts';
 import { searchRoutes } from './routes/search.ts';
 import { shopRoutes } from './routes/shop.ts';
 import { registerStatic } from './routes/static.ts';
+import { registerYoutube } from './routes/youtube.ts';
 import { termRoutes } from './routes/terms.ts';
 import { userRoutes } from './routes/users.ts';
 import { SETTINGS_FILE, readServiceSettings } from './settings.ts';
@@ -102,6 +103,7 @@ export function buildServer(options: DemoSiteOptions = {}): FastifyInstance {
   registerStatic(app, options.publicDir ?? PUBLIC_DIR, store.uploads);
   registerGraph(app, { prefix: settings.graphPath, siteUrl });
   registerMaps(app, store);
+  registerYoutube(app, settings.youtubePath);
 
   // The site and the companion service read their bodies themselves, JSON included: an empty
   // JSON body is no parameters to WordPress, and a broken one its own kind of error.

@@ -1,7 +1,8 @@
 // What the demo site takes from the app's settings file: the port it listens on (the port of
 // `domain.name`, unless DEMO_SITE_PORT says otherwise), the pass phrase of the companion
 // service's envelope, and where on this server the companion service and the Graph stand-in
-// live (the paths of `api` and `graph_api`).
+// live (the paths of `api` and `graph_api`), and where the YouTube stand-in answers
+// (the path of `youtube_iframe_api`).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -38,6 +39,8 @@ export interface ServiceSettings {
   companionPath: string;
   /** The path of `graph_api`: "/graph". */
   graphPath: string;
+  /** The path of `youtube_iframe_api`: "/youtube/iframe_api.js". */
+  youtubePath: string;
 }
 
 function pathOf(address: unknown, fallback: string): string {
@@ -56,5 +59,6 @@ export function readServiceSettings(settingsFile: string = SETTINGS_FILE): Servi
     passPhrase: gen,
     companionPath: pathOf(settings['api'], '/companion/0.1.0'),
     graphPath: pathOf(settings['graph_api'], '/graph'),
+    youtubePath: pathOf(settings['youtube_iframe_api'], '/youtube/iframe_api.js'),
   };
 }

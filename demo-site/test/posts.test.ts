@@ -4,8 +4,9 @@ import { getJson, ids, useSite, type Item, type Json } from './helpers.ts';
 
 // The fixture facts these cases lean on: posts 301…424 every third id, dated in id order except
 // 310 (the newest date) and 343 (the oldest before the two hand-made gallery posts 295 and 298,
-// older still and filed under category 15); sticky 316, 355, 403; category 6 is a child of 4;
-// tag 20 is "video"; tag 34 has no posts.
+// older still and filed under category 15); the video posts 293, 296 and 299 of the embedded
+// players, dated between 343 and 301 and filed under category 9; sticky 316, 355, 403;
+// category 6 is a child of 4; tag 20 is "video"; tag 34 has no posts.
 describe('post lists', () => {
   const site = useSite();
 
@@ -34,7 +35,7 @@ describe('post lists', () => {
     // include filters; the order is still orderby/order's, unless orderby is include.
     ['orderby=id&order=desc&page=1&include=412,301,355&_embed', [412, 355, 301]],
     ['orderby=include&order=asc&include=412,301,355', [412, 301, 355]],
-    ['orderby=id&order=asc&per_page=2&include=', [295, 298]],
+    ['orderby=id&order=asc&per_page=2&include=', [293, 295]],
     ['orderby=id&order=desc&per_page=3&exclude=424,421', [418, 415, 412]],
     // WP_Query ignores exclude beside include.
     ['orderby=include&include=355,301,403&exclude=301', [355, 301, 403]],
@@ -62,8 +63,8 @@ describe('post lists', () => {
     const { headers, body } = await getJson<Item[]>(
       `${site.api}/posts?orderby=id&order=asc&page=3&per_page=10&_embed`,
     );
-    assert.deepEqual(ids(body), [355, 358, 361, 364, 367, 370, 373, 376, 379, 382]);
-    assert.equal(headers.get('x-wp-total'), '44');
+    assert.deepEqual(ids(body), [346, 349, 352, 355, 358, 361, 364, 367, 370, 373]);
+    assert.equal(headers.get('x-wp-total'), '47');
     assert.equal(headers.get('x-wp-totalpages'), '5');
     const link = headers.get('link') ?? '';
     assert.match(
@@ -79,7 +80,7 @@ describe('post lists', () => {
 
   it('refuses a page past the last one, but not when there is nothing to page', async () => {
     const last = await getJson<Item[]>(`${site.api}/posts?page=5`);
-    assert.deepEqual(ids(last.body), [301, 343, 298, 295]);
+    assert.deepEqual(ids(last.body), [301, 299, 296, 293, 343, 298, 295]);
     assert.equal(last.headers.get('link')?.includes('rel="next"'), false);
 
     const past = await getJson(`${site.api}/posts?page=6`);

@@ -1203,6 +1203,8 @@ interface PostDraft {
   gallery?: string[];
   /** Picture markup written as it stands, after the lead: the shapes a hand-made post has. */
   pictures?: string;
+  /** Only the lead: no shared paragraphs for searches to find. */
+  leadOnly?: boolean;
 }
 
 // Gallery pictures are written as https addresses of this very site: the app collects only
@@ -1212,6 +1214,53 @@ const https = (file: string) => `https://${SITE_HOST_MARK}/wp-content/uploads/${
 const http = (file: string) => `http://${SITE_HOST_MARK}/wp-content/uploads/${file}`;
 
 const POSTS: PostDraft[] = [
+  {
+    // Video posts of the services the feed embeds: a Vimeo video, a Dailymotion video, and a
+    // Vimeo channel, which names no video.
+    id: 293,
+    date: '2025-01-01T09:00:00',
+    title: 'Phim ngắn: Một ngày trên vịnh đá vôi',
+    lead: 'Những thước phim ghi lại nhịp sống chậm rãi của làng chài giữa vịnh đá vôi.',
+    topic: 'travel',
+    length: 'short',
+    categories: [9],
+    tags: [],
+    author: 2,
+    media: 289,
+    format: 'video',
+    youtube: ['https://vimeo.com/76979871'],
+    leadOnly: true,
+  },
+  {
+    id: 296,
+    date: '2025-01-02T09:00:00',
+    title: 'Clip: Hậu trường buổi hoà nhạc ngoài trời',
+    lead: 'Ban nhạc trẻ chia sẻ những khoảnh khắc chuẩn bị trước giờ lên sân khấu.',
+    topic: 'travel',
+    length: 'short',
+    categories: [9],
+    tags: [],
+    author: 2,
+    media: 290,
+    format: 'video',
+    youtube: ['https://www.dailymotion.com/video/x7tgad0'],
+    leadOnly: true,
+  },
+  {
+    id: 299,
+    date: '2025-01-03T09:00:00',
+    title: 'Tuyển tập phim ngắn được yêu thích tuần này',
+    lead: 'Một kênh tổng hợp những phim ngắn được bình chọn nhiều nhất, cập nhật mỗi tuần.',
+    topic: 'travel',
+    length: 'short',
+    categories: [9],
+    tags: [],
+    author: 2,
+    media: 291,
+    format: 'video',
+    youtube: ['https://vimeo.com/channels/staffpicks'],
+    leadOnly: true,
+  },
   {
     // Five pictures, three of them for the gallery: a tag in capitals and a plain http one
     // give none, a lazy-loaded picture gives its https data-src.
@@ -1844,6 +1893,7 @@ function postContent(draft: PostDraft): string {
   const parts = [paragraph(draft.lead)];
   // A hand-made post is its lead and its pictures: no shared paragraphs for searches to find.
   if (draft.pictures) return blocks([...parts, draft.pictures]);
+  if (draft.leadOnly) return blocks(parts);
   if (draft.gallery) parts.push(galleryBlock(draft.gallery));
   if (draft.length === 'short') parts.push(...take(1).map(paragraph));
   if (draft.length === 'medium') parts.push(...take(2).map(paragraph));

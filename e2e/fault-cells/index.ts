@@ -13,6 +13,7 @@ import { BLOG_CELLS } from './blog';
 import { PURCHASE_CELLS } from './purchase';
 import { COMPOSE_CELLS } from './compose';
 import { FEED_DETAIL_CELLS } from './feed-detail';
+import { FEED_PLAYER_CELLS } from './feed-player';
 
 /** Every screen's cells, one import per area; `faults.spec.ts` runs each under each fault. */
 export const FAULT_CELLS: FaultCell[] = [
@@ -30,4 +31,5 @@ export const FAULT_CELLS: FaultCell[] = [
   ...PURCHASE_CELLS,
   ...COMPOSE_CELLS,
   ...FEED_DETAIL_CELLS,
+  ...FEED_PLAYER_CELLS,
 ];

@@ -1,4 +1,4 @@
-import { Component, computed, DestroyRef, inject, input } from '@angular/core';
+import { Component, computed, DestroyRef, inject, input, NgZone, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import {
@@ -45,6 +45,15 @@ import {
 import { TimeAgoPipe } from '../shared/time-ago.pipe';
 import { feedEntries, gridCells } from './feed-layout';
 import { HostNamePipe } from './host-name.pipe';
+import {
+  newYoutubeQuery,
+  PLAYER_VARS,
+  YoutubeIframeApi,
+  type YtPlayerEvent,
+  type YtPlayer,
+  type YoutubeQuery,
+} from './inline-player';
+import { VideoEmbedPipe } from './video-embed';
 
 /** The banner's tag and texts, fixed for this build. */
 export const FEED_BANNER = {
@@ -94,14 +103,22 @@ export function firstVideoLink(post: WpPost): string | undefined {
     ReadingTimePipe,
     TimeAgoPipe,
     HostNamePipe,
+    VideoEmbedPipe,
     ImageComponent,
   ],
   providers: [PostService, CommentService, YoutubeService, ToastService],
   templateUrl: './feed-list.component.html',
   styleUrl: './feed-list.component.scss',
 })
-export class FeedListComponent {
+export class FeedListComponent implements OnInit {
   readonly posts = input<WpPost[]>([]);
+  /** The inline player's state, owned by the page, which changes it as the user scrolls. */
+  readonly query_youtube = input<YoutubeQuery>(newYoutubeQuery());
+
+  /** The one inline player of the list, wherever it lives; none before the first play. */
+  player?: YtPlayer;
+  /** The mount the last player was made on. */
+  old_player = '';
 
   readonly entries = computed(() => feedEntries(this.posts() ?? []));
 
@@ -139,6 +156,11 @@ export class FeedListComponent {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly youtubeApi = inject(YoutubeIframeApi);
+  private readonly zone = inject(NgZone);
+  /** From a play tap until its player is made: further play taps would make a second one. */
+  private creating = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The list's overlays (sheet, comments, gallery, reader): one at a time. */
   private readonly opening = new OneAtATime();
 
@@ -150,6 +172,128 @@ export class FeedListComponent {
     this.getAllCategoryPosts(0, 'books');
     this.getAllCategoryPosts(1, 'games');
     this.getAllCategoryPosts(2, 'programmings');
+    this.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
+  }
+
+  ngOnInit(): void {
+    this.init();
+  }
+
+  /** Loads the IFrame Player API, once for each list made. */
+  init(): void {
+    this.youtubeApi.load();
+  }
+
+  /**
+   * A play tap on a YouTube card. A player paused and scrolled past in another card is dropped
+   * and a new one made here; otherwise the one player plays on, or the first one is made.
+   */
+  startYoutubeVideo(mount: string, link: string): void {
+    if (this.creating) return;
+    const query = this.query_youtube();
+    const videoId = this.youtube.youTubeGetID(link);
+    if (query.youtube_playing === 5 && this.old_player !== mount) {
+      query.youtube_playing = 4;
+      this.creating = true;
+      this.later(() => {
+        query.youtube_playing = 0;
+        this.player = undefined;
+        this.setPlayerYoutubeVideo(mount, videoId);
+      });
+      return;
+    }
+    if (query.youtube_playing === 4) {
+      query.youtube_playing = 0;
+      this.player = undefined;
+    }
+    if (this.player) this.call('playVideo');
+    else this.setPlayerYoutubeVideo(mount, videoId);
+  }
+
+  /** Makes the player on its mount once the mount is back on the page. */
+  setPlayerYoutubeVideo(mount: string, videoId: string): void {
+    this.creating = true;
+    this.later(() => {
+      this.creating = false;
+      const player = this.youtubeApi.create(mount, {
+        videoId,
+        playerVars: { ...PLAYER_VARS },
+        events: {
+          onReady: (event) => this.zone.run(() => this.onPlayerReady(event)),
+          onStateChange: (event) => this.zone.run(() => this.onPlayerStateChange(event)),
+          onError: (event) => this.zone.run(() => this.onPlayerError(event)),
+        },
+      });
+      // Before the API has loaded there is no player: the play button stays on offer.
+      if (!player) return;
+      this.player = player;
+      this.old_player = mount;
+    });
+  }
+
+  pauseYoutubeVideo(): void {
+    this.call('pauseVideo');
+  }
+
+  muteYoutubeVideo(): void {
+    this.query_youtube().muted = true;
+    this.call('setVolume', 0);
+  }
+
+  unmuteYoutubeVideo(): void {
+    this.query_youtube().muted = false;
+    this.call('setVolume', 100);
+  }
+
+  /** Every new player starts silent. */
+  onPlayerReady(event: YtPlayerEvent): void {
+    this.query_youtube().muted = true;
+    event.target.setVolume(0);
+    event.target.playVideo();
+  }
+
+  onPlayerStateChange(event: YtPlayerEvent): void {
+    const query = this.query_youtube();
+    const states = this.youtubeApi.states;
+    if (event.data === states.PLAYING) {
+      query.youtube_playing = this.cleanTime() === 0 ? 1 : 2;
+    } else if (event.data === states.PAUSED) {
+      // A pause reported at the very end is the end coming, not the user's pause.
+      if (this.read('getDuration') - this.read('getCurrentTime') !== 0) query.youtube_playing = 3;
+    } else if (event.data === states.ENDED) {
+      query.youtube_playing = 4;
+    }
+  }
+
+  /** A video that cannot play changes nothing: the state follows PLAYING, PAUSED and ENDED only. */
+  onPlayerError(_event: YtPlayerEvent): void {
+    return;
+  }
+
+  /** The position in whole seconds, half a second rounded up. */
+  cleanTime(): number {
+    return Math.round(this.read('getCurrentTime'));
+  }
+
+  /** The player's methods exist only once it is ready: a call before that does nothing. */
+  private call(name: 'playVideo' | 'pauseVideo' | 'setVolume', ...args: number[]): void {
+    const method = this.player?.[name] as ((...a: number[]) => void) | undefined;
+    if (typeof method === 'function') method.apply(this.player, args);
+  }
+
+  private read(name: 'getCurrentTime' | 'getDuration'): number {
+    const method = this.player?.[name];
+    const value = typeof method === 'function' ? method.call(this.player) : 0;
+    return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  }
+
+  /** The player's steps: 100 ms, time for the mounts to come back first. */
+  private later(step: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      step();
+    }, 100);
+    this.timers.add(timer);
   }
 
   getAllStickyPosts(): void {

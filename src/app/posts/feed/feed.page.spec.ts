@@ -150,6 +150,19 @@ describe('FeedPage', () => {
     expect([ids(page.posts), page.page]).toEqual([[424, 421], 1]);
   });
 
+  it('scrolling stops a playing video and parks a paused one; a pull keeps the player’s state', () => {
+    const query = page.query_youtube;
+    expect(query).toEqual({ youtube_playing: 0, muted: true });
+    query.youtube_playing = 3;
+    page.scroll();
+    expect(query.youtube_playing).toBe(5);
+    query.youtube_playing = 1;
+    page.scroll();
+    page.doRefresh(event<RefresherCustomEvent>().event);
+    expect(page.query_youtube).toBe(query);
+    expect(query.youtube_playing).toBe(4);
+  });
+
   it('asks for page 1 again after an empty first load', () => {
     calls[0].answer.next([]);
     page.loadMore(event<InfiniteScrollCustomEvent>().event);

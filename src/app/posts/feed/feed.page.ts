@@ -32,6 +32,7 @@ import { ToastService } from '../../core/ui/toast.service';
 import { CameraPostModalComponent } from '../../post-detail/camera-post-modal/camera-post-modal.component';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { FeedListComponent } from '../feed-list/feed-list.component';
+import { newYoutubeQuery, scrolledState } from '../feed-list/inline-player';
 import { galleryImages } from '../post-list/post-media';
 
 /** The saved marks and the gallery pictures a card reads, set on each post of an answer. */
@@ -82,6 +83,8 @@ export class FeedPage implements AfterViewInit {
   infiniteDisabled = false;
   /** The search bar's text. */
   keyword = '';
+  /** The feed list's inline player, for the page's life: refreshes leave it as it is. */
+  readonly query_youtube = newYoutubeQuery();
 
   private readonly postService = inject(PostService);
   private readonly storage = inject(LocalStorageService);
@@ -206,6 +209,11 @@ export class FeedPage implements AfterViewInit {
       return;
     }
     await this.openPost(`data:image/jpeg;base64,${base64}`);
+  }
+
+  /** Scrolling stops a playing video and parks a paused one (the feed list's player). */
+  scroll(_event?: Event): void {
+    this.query_youtube.youtube_playing = scrolledState(this.query_youtube.youtube_playing);
   }
 
   /** One page, its posts marked with the favourites saved by now; dropped by a later pull. */

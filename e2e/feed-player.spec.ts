@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+
+import { demoSite, SITE } from './support/demo-site';
+import { expect, test } from './support/fixtures';
+import { localVideoEmbeds } from './support/embeds';
+import { scrollToEnd } from './support/screens';
+
+const SCRIPT = '/youtube/iframe_api.js';
+const PARAMETERS = {
+  autoplay: 0,
+  modestbranding: 1,
+  loop: 1,
+  controls: 0,
+  disablekb: 1,
+  rel: 0,
+  showinfo: 0,
+  fs: 0,
+  playsinline: 1,
+  color: 'white',
+};
+
+const feed = (page: Page) => page.locator('app-feed');
+const card = (page: Page, id: number) => feed(page).locator(`ion-card.feed-card[data-id="${id}"]`);
+const cards = (page: Page) => feed(page).locator('ion-card.feed-card');
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/feed-player-${name}.png` });
+
+interface Recorded {
+  mount: string;
+  videoId: string;
+  playerVars: Record<string, unknown>;
+  volume: number;
+  calls: { method: string }[];
+}
+const players = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __youtube?: { players: Recorded[] } }).__youtube?.players ?? [],
+  );
+const endVideo = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __youtube: { end(): boolean } }).__youtube.end());
+
+/** The embedded players and the site's pictures answer on this machine. */
+async function localEmbeds(page: Page): Promise<string[]> {
+  const asked = await localVideoEmbeds(page);
+  // the site's https pictures come from its plain http port
+  await page.route(
+    (url) => url.protocol === 'https:' && url.host === SITE,
+    async (route) =>
+      route.fulfill({
+        response: await route.fetch({ url: route.request().url().replace('https:', 'http:') }),
+      }),
+  );
+  return asked;
+}
+
+async function openFeed(page: Page): Promise<void> {
+  await page.goto('/tabs/feed');
+  await expect(cards(page)).toHaveCount(10);
+}
+
+async function scrollFeed(page: Page, by: number): Promise<void> {
+  await feed(page)
+    .locator('ion-content')
+    .first()
+    .evaluate((content: HTMLIonContentElement, y) => content.scrollByPoint(0, y, 0), by);
+}
+
+let asked: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  await demoSite.reset();
+  asked = await localEmbeds(page);
+});
+
+test('plays 397 inline and silent; sound on, scrolling stops it, the end brings the play button back', async ({
+  page,
+}) => {
+  await openFeed(page);
+  const video = card(page, 397);
+  await video.scrollIntoViewIfNeeded();
+  await expect(video.locator('.player-mount #player_397')).toBeAttached();
+  await video.locator('ion-button.play').click();
+
+  const frame = video.locator('.player-mount iframe#player_397');
+  await expect(frame).toHaveAttribute('data-video-id', 'Xc8nT4bLm2Q');
+  await expect(video.locator('ion-button.sound.muted')).toBeVisible();
+  await expect(video.locator('ion-button.pause')).toBeVisible();
+  await expect(video.locator('ion-button.play')).toHaveCount(0);
+  expect(await players(page)).toEqual([
+    expect.objectContaining({
+      mount: 'player_397',
+      videoId: 'Xc8nT4bLm2Q',
+      playerVars: PARAMETERS,
+      volume: 0,
+    }),
+  ]);
+  // a standard post with a YouTube link has no controls
+  await expect(card(page, 412).locator('.player-mount, ion-button.play')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await shot(page, 'playing');
+
+  await video.locator('ion-button.sound.muted').click();
+  await expect(video.locator('ion-button.sound:not(.muted)')).toBeVisible();
+  expect((await players(page))[0].volume).toBe(100);
+  await expect(page).toHaveURL(/\/tabs\/feed$/);
+
+  // scrolling while it plays: the frame goes with its mount, the play button comes back
+  await scrollFeed(page, 40);
+  await expect(video.locator('#player_397')).toHaveCount(0);
+  await expect(video.locator('ion-button.play')).toBeVisible();
+
+  // a new player, silent again
+  await video.locator('ion-button.play').click();
+  await expect(video.locator('iframe#player_397')).toBeAttached();
+  await expect(video.locator('ion-button.sound.muted')).toBeVisible();
+  await expect.poll(async () => (await players(page)).map((p) => p.volume)).toEqual([100, 0]);
+
+  // played to the end: gone, and the next play starts a third player, silent
+  expect(await endVideo(page)).toBe(true);
+  await expect(video.locator('#player_397')).toHaveCount(0);
+  await video.locator('ion-button.play').click();
+  await expect(video.locator('iframe#player_397')).toBeAttached();
+  await expect.poll(async () => (await players(page)).map((p) => p.volume)).toEqual([100, 0, 0]);
+});
+
+test('paused, scrolled, played again on its card: the same player resumes', async ({ page }) => {
+  await openFeed(page);
+  const video = card(page, 397);
+  await video.scrollIntoViewIfNeeded();
+  await video.locator('ion-button.play').click();
+  await expect(video.locator('ion-button.pause')).toBeVisible();
+  await video.locator('ion-button.pause').click();
+  await expect(video.locator('ion-button.play')).toBeVisible();
+  await scrollFeed(page, 40);
+  await expect(video.locator('iframe#player_397')).toBeAttached();
+  await video.locator('ion-button.play').click();
+  await expect(video.locator('ion-button.pause')).toBeVisible();
+  const [only, ...others] = await players(page);
+  expect(others).toEqual([]);
+  expect(only.calls.map((c) => c.method)).toEqual([
+    'setVolume',
+    'playVideo',
+    'pauseVideo',
+    'playVideo',
+  ]);
+});
+
+test('a play tap before the API has loaded makes no player; once it is there, a tap does', async ({
+  page,
+}) => {
+  await demoSite.fault({ path: SCRIPT, delayMs: 4000 });
+  await openFeed(page);
+  const video = card(page, 397);
+  await video.scrollIntoViewIfNeeded();
+  await video.locator('ion-button.play').click();
+  await page.waitForTimeout(500);
+  await expect(video.locator('iframe')).toHaveCount(0);
+  await expect(video.locator('ion-button.play')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await page.waitForFunction(() => 'YT' in window, undefined, { timeout: 10_000 });
+  await video.locator('ion-button.play').click();
+  await expect(video.locator('iframe#player_397')).toBeAttached();
+});
+
+test('Vimeo and Dailymotion posts show the embedded player built from the id; a channel shows none', async ({
+  page,
+  watch,
+}) => {
+  await openFeed(page);
+  while ((await cards(page).count()) < 47) {
+    const before = await cards(page).count();
+    await scrollToEnd(feed(page));
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(before);
+  }
+  const embed = (id: number) => card(page, id).locator('iframe.embed');
+  await expect(embed(293)).toHaveAttribute('src', 'https://player.vimeo.com/video/76979871');
+  await expect(embed(296)).toHaveAttribute(
+    'src',
+    'https://www.dailymotion.com/embed/video/x7tgad0',
+  );
+  await expect(card(page, 299).locator('iframe')).toHaveCount(0);
+  await expect(card(page, 299).locator('.host')).toHaveText('vimeo.com');
+  await expect(card(page, 299).locator('ion-button.play')).toBeVisible();
+  // no YouTube mount on these cards
+  await expect(card(page, 293).locator('.player-mount')).toHaveCount(0);
+  await expect
+    .poll(() => [...new Set(asked)].sort())
+    .toEqual([
+      'https://player.vimeo.com/video/76979871',
+      'https://www.dailymotion.com/embed/video/x7tgad0',
+    ]);
+  await card(page, 293).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await shot(page, 'vimeo');
+  // the page past the end, which the site refuses
+  watch.problems = watch.problems.filter((p) => !/HTTP 400|status of 400/.test(p));
+});
