@@ -9,7 +9,6 @@ import {
   IonRange,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { CommentService } from '../../core/clients/comment.service';
@@ -34,7 +33,6 @@ import { RelatedHeadingComponent } from '../shared/related-heading.component';
     IonRange,
     IonToolbar,
     PullToRefreshComponent,
-    TranslatePipe,
     PostReaderHeaderComponent,
     PostArticleComponent,
     RelatedHeadingComponent,
