@@ -19,6 +19,7 @@ export async function goOffline(context: BrowserContext): Promise<void> {
 
 export async function goOnline(context: BrowserContext): Promise<void> {
   await context.setOffline(false);
-  // a file still on its way when the route goes is fetched by the browser itself
-  await context.unrouteAll({ behavior: 'ignoreErrors' });
+  // a file still on its way through the runner is let finish: dropped, it would fail the
+  // lazy page it belongs to, which a phone never sees
+  await context.unrouteAll({ behavior: 'wait' });
 }
