@@ -8,7 +8,12 @@ describe('WatchPageYoutubePlayer', () => {
     ['dQw4w9WgXcQ', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
     // an "id" from site data stays the value of v
     ['x&list=PL1#t=9', 'https://www.youtube.com/watch?v=x%26list%3DPL1%23t%3D9'],
-    ['https://evil.example/', 'https://www.youtube.com/watch?v=https%3A%2F%2Fevil.example%2F'],
+    // another service's video plays on its own page; what is no web address stays an id
+    ['https://vimeo.com/channels/staffpicks', 'https://vimeo.com/channels/staffpicks'],
+    [
+      'javascript:alert("http://x")',
+      'https://www.youtube.com/watch?v=javascript%3Aalert(%22http%3A%2F%2Fx%22)',
+    ],
   ])('opens %j as %j in the in-app browser', async (id, url) => {
     const open = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
