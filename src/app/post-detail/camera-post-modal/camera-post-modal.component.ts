@@ -24,7 +24,7 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defer, EMPTY, from, Observable, switchMap, tap } from 'rxjs';
+import { defer, EMPTY, Observable, switchMap, tap } from 'rxjs';
 
 import { PostService } from '../../core/clients/post.service';
 import { AppSettings } from '../../core/config/app-settings';
@@ -33,7 +33,7 @@ import type { JwtTokenResponse, NewPost, WpMedia, WpUser } from '../../core/mode
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
-import { LoginModalComponent, LoginResult } from '../../shell/login-modal/login-modal.component';
+import { askLogin } from '../../shell/login-modal/login-modal.component';
 
 /** The form's value: each text as typed, or null once the form was emptied. */
 export interface PostDraft {
@@ -248,14 +248,8 @@ export class CameraPostModalComponent implements AfterViewInit {
 
   /** Opens the login modal; its user saves the post, anything else says it cannot. */
   private openLogin(value: PostDraft): Observable<unknown> {
-    return from(
-      this.modals.create({ component: LoginModalComponent, cssClass: 'middle-modal-css' }),
-    ).pipe(
-      switchMap(async (login) => {
-        await login.present();
-        return login.onDidDismiss<LoginResult>();
-      }),
-      switchMap(({ data }) => {
+    return askLogin(this.modals).pipe(
+      switchMap((data) => {
         const user = data?.user;
         const account = data?.account;
         if (hasId(user) && account && hasToken(account)) return this.send(user, account, value);

@@ -37,7 +37,7 @@ import { PushMessaging } from '../../core/platform/push-messaging';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
-import { LoginModalComponent, LoginResult } from '../../shell/login-modal/login-modal.component';
+import { askLogin } from '../../shell/login-modal/login-modal.component';
 import { OrderByIdPipe } from './order-by-id.pipe';
 import { SiteLinksDirective } from '../../core/links/site-links';
 
@@ -203,17 +203,8 @@ export class CommentModalComponent implements OnInit {
 
   /** Opens the login modal; its user sends the text, anything else says it cannot. */
   openLogin(text: string): Observable<unknown> {
-    return from(
-      this.modals.create({
-        component: LoginModalComponent,
-        cssClass: 'middle-modal-css',
-      }),
-    ).pipe(
-      switchMap(async (login) => {
-        await login.present();
-        return login.onDidDismiss<LoginResult>();
-      }),
-      switchMap(({ data }) => {
+    return askLogin(this.modals).pipe(
+      switchMap((data) => {
         const user = data?.user;
         if (hasId(user) && data?.account) return this.createNewComment(user, data.account, text);
         this.cannotComment();

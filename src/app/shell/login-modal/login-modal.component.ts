@@ -14,7 +14,7 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { switchMap } from 'rxjs';
+import { from, Observable, switchMap } from 'rxjs';
 
 import { UserService } from '../../core/clients/user.service';
 import { AppSettings } from '../../core/config/app-settings';
@@ -103,4 +103,17 @@ export class LoginModalComponent {
   cancel(): void {
     void this.modals.dismiss({ user: null } satisfies LoginResult);
   }
+}
+
+/**
+ * Shows the login modal over the one asking (a comment, a post) and yields what it closed
+ * with, once it has gone.
+ */
+export function askLogin(modals: ModalController): Observable<LoginResult | undefined> {
+  return from(modals.create({ component: LoginModalComponent, cssClass: 'middle-modal-css' })).pipe(
+    switchMap(async (login) => {
+      await login.present();
+      return (await login.onDidDismiss<LoginResult>()).data;
+    }),
+  );
 }
