@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SITE } from '../support/demo-site';
 import type { FaultCell } from '../support/fault-cell';
 import { expect } from '../support/fixtures';
-import { answered, PATHS, pull, pullEnded, scrollToEnd } from '../support/screens';
+import { answered, PATHS, pull, pullEnded, scrollToEndUntilAsked } from '../support/screens';
 
 const feed = (page: Page) => page.locator('app-feed');
 const cards = (page: Page) => feed(page).locator('ion-card.feed-card');
@@ -47,7 +47,7 @@ export const FEED_CELLS: FaultCell[] = [
     screen: 'feed tab, infinite scroll',
     path: PATHS.posts,
     arrive: openFeed,
-    act: (page) => scrollToEnd(feed(page)),
+    act: (page) => scrollToEndUntilAsked(page, feed(page), PATHS.posts),
     async holds(page) {
       // the rows stay; back online, a scroll still standing at the end may already have
       // brought the next page
@@ -61,7 +61,7 @@ export const FEED_CELLS: FaultCell[] = [
         .locator('ion-content')
         .first()
         .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
-      await scrollToEnd(feed(page));
+      await scrollToEndUntilAsked(page, feed(page), PATHS.posts);
       await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20);
     },
   },

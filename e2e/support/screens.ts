@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { DEMO_SITE, SITE } from './demo-site';
 import { expect } from './fixtures';
@@ -84,6 +84,26 @@ export async function scrollToEnd(scope: Locator): Promise<void> {
     .locator('ion-content')
     .first()
     .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+}
+
+/**
+ * Scrolls the list to its end until it asks `path` (exact, no query): pictures that arrive
+ * after a scroll can push the end away again before the infinite scroll has seen it.
+ */
+export async function scrollToEndUntilAsked(page: Page, scope: Locator, path: string) {
+  let asked = false;
+  const onRequest = (r: Request) => {
+    if (new URL(r.url()).pathname === path) asked = true;
+  };
+  page.on('request', onRequest);
+  try {
+    await expect(async () => {
+      await scrollToEnd(scope);
+      expect(asked).toBe(true);
+    }).toPass({ intervals: [500], timeout: 15_000 });
+  } finally {
+    page.off('request', onRequest);
+  }
 }
 
 /** The next answer of the site to `path` (exact, no query) with a success status. */
