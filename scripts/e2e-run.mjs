@@ -4,6 +4,7 @@
 // The dev server's module (site-settings.generated.ts) is never touched.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import {
@@ -70,22 +71,49 @@ export function requireChromium() {
 }
 
 /**
- * Picks the run's ports and writes the settings module of every e2e build. Returns the
- * environment the builds and Playwright take (DEMO_SITE_PORT and each build's port).
+ * How many browser-test workers a run uses: `E2E_WORKERS`, else one for every three cores
+ * (a worker is a Chromium, a demo site and two static servers), between 1 and 6.
  */
-export async function prepareE2eRun(dir = 'reports') {
+export function e2eWorkers(env = process.env, cores = availableParallelism()) {
+  const asked = Number(env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(6, Math.floor(cores / 3)));
+}
+
+/**
+ * Picks the run's ports and writes the settings module of every e2e build. Every worker gets
+ * a demo site and a static server for each build of its own, so that one test's content,
+ * faults and request log never meet another's; the builds name the first worker's demo site
+ * and the other workers' static servers move that address to their own site as they serve.
+ * Returns the environment the builds and Playwright take: DEMO_SITE_PORT and each build's
+ * port (the first worker's), E2E_WORKERS, and E2E_SERVERS (every worker's ports, as JSON).
+ */
+export async function prepareE2eRun(dir = 'reports', workers = e2eWorkers()) {
   const taken = new Set();
   const pick = async (variable) => {
-    let port = Number(process.env[variable]) || (await freePort());
+    let port = Number(variable && process.env[variable]) || (await freePort());
     while (taken.has(port)) port = await freePort();
     taken.add(port);
     return port;
   };
-  const sitePort = await pick('DEMO_SITE_PORT');
-  const env = { DEMO_SITE_PORT: String(sitePort) };
+  const servers = [];
+  for (let i = 0; i < workers; i++) {
+    const first = i === 0;
+    const ports = { site: await pick(first && 'DEMO_SITE_PORT') };
+    for (const build of E2E_BUILDS) {
+      ports[build.configuration] = await pick(first && build.portVariable);
+    }
+    servers.push(ports);
+  }
+  const sitePort = servers[0].site;
+  const env = {
+    DEMO_SITE_PORT: String(sitePort),
+    E2E_WORKERS: String(workers),
+    E2E_SERVERS: JSON.stringify(servers),
+  };
   mkdirSync(dir, { recursive: true });
   for (const build of E2E_BUILDS) {
-    env[build.portVariable] = String(await pick(build.portVariable));
+    env[build.portVariable] = String(servers[0][build.configuration]);
     const source = join(dir, `${build.configuration}.settings.json`);
     const settings = settingsForPort(readSettings(build.settings), sitePort);
     writeFileSync(source, `${JSON.stringify(settings, null, 2)}\n`);
@@ -96,7 +124,7 @@ export async function prepareE2eRun(dir = 'reports') {
     }
   }
   console.log(
-    `browser tests: demo site on ${sitePort}, ` +
+    `browser tests: ${workers} worker(s); the first has its demo site on ${sitePort}, ` +
       E2E_BUILDS.map((b) => `${b.configuration} app on ${env[b.portVariable]}`).join(', '),
   );
   return env;

@@ -9,6 +9,9 @@ import { join } from 'node:path';
 import { E2E_BUILD_COMMAND, prepareE2eRun, requireChromium } from './e2e-run.mjs';
 
 requireChromium();
+// The builds import the settings module and the cut Font Awesome the settings step writes.
+const settings = spawnSync(process.execPath, ['scripts/write-settings.mjs'], { stdio: 'inherit' });
+if (settings.status !== 0) process.exit(settings.status ?? 1);
 const lock = join(
   tmpdir(),
   `quillmark-e2e-${createHash('sha1').update(process.cwd()).digest('hex').slice(0, 12)}.lock`,

@@ -41,29 +41,38 @@ describe('browser-test ports', () => {
 });
 
 describe('npm start', () => {
-  it('leaves nothing running after SIGTERM', { timeout: 180_000 }, async () => {
-    const [site, app] = [await freePort(), await freePort()];
-    const start = spawn(process.execPath, ['scripts/start.mjs'], {
-      env: { ...process.env, PORT: String(app), DEMO_SITE_PORT: String(site) },
-      stdio: 'ignore',
-    });
-    const exited = new Promise((resolve) => start.once('exit', resolve));
-    try {
+  // A process manager or a container stop signals the process it started: npm itself, or
+  // the script where it runs node directly. npm passes the signal on to its script only,
+  // so the script must be node itself, not a shell around it.
+  const launchers = [
+    ['the script', process.execPath, ['scripts/start.mjs']],
+    ['npm', 'npm', ['start', '--silent']],
+  ];
+  for (const [who, command, args] of launchers) {
+    it(`leaves nothing running after SIGTERM to ${who}`, { timeout: 180_000 }, async () => {
+      const [site, app] = [await freePort(), await freePort()];
+      const start = spawn(command, args, {
+        env: { ...process.env, PORT: String(app), DEMO_SITE_PORT: String(site) },
+        stdio: 'ignore',
+      });
+      const exited = new Promise((resolve) => start.once('exit', resolve));
+      try {
+        await until(
+          'both servers',
+          async () => (await portInUse(site)) && (await portInUse(app)),
+          150_000,
+        );
+      } finally {
+        start.kill('SIGTERM');
+      }
+      await exited;
       await until(
-        'both servers',
-        async () => (await portInUse(site)) && (await portInUse(app)),
-        150_000,
+        'the ports to be free',
+        async () => !(await portInUse(site)) && !(await portInUse(app)),
+        5_000,
       );
-    } finally {
-      start.kill('SIGTERM');
-    }
-    await exited;
-    await until(
-      'the ports to be free',
-      async () => !(await portInUse(site)) && !(await portInUse(app)),
-      5_000,
-    );
-  });
+    });
+  }
 
   it(
     'names the taken port instead of failing with a stack trace',

@@ -41,10 +41,23 @@ const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
 /**
  * `gzip`: answer compressible files gzip-compressed to a client that accepts it, the way a
  * production web server does (the start-up benchmark measures with it).
+ * `replace`: a [from, to] pair of texts; every `from` in a text file is served as `to` (the
+ * browser tests' extra workers serve one build with their own demo site's address in it).
  */
-export function serveStatic(root, port, host = '127.0.0.1', { gzip = false } = {}) {
+export function serveStatic(root, port, host = '127.0.0.1', { gzip = false, replace } = {}) {
   const base = resolve(root);
   const compressed = new Map();
+  const replaced = new Map();
+  /** The file's bytes as served, or undefined where they are the file's own. */
+  const rewritten = (file, type) => {
+    if (!replace || !COMPRESSIBLE.test(type)) return undefined;
+    let body = replaced.get(file);
+    if (!body) {
+      body = Buffer.from(readFileSync(file, 'utf8').split(replace[0]).join(replace[1]));
+      replaced.set(file, body);
+    }
+    return body;
+  };
   const server = createServer((req, res) => {
     let path;
     try {
@@ -71,7 +84,7 @@ export function serveStatic(root, port, host = '127.0.0.1', { gzip = false } = {
     if (gzip && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       let body = compressed.get(file);
       if (!body) {
-        body = gzipSync(readFileSync(file), { level: 9 });
+        body = gzipSync(rewritten(file, type) ?? readFileSync(file), { level: 9 });
         compressed.set(file, body);
       }
       res.writeHead(200, {
@@ -84,19 +97,24 @@ export function serveStatic(root, port, host = '127.0.0.1', { gzip = false } = {
       res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
+    const body = rewritten(file, type);
     res.writeHead(200, {
       'Content-Type': type,
-      'Content-Length': stat.size,
+      'Content-Length': body?.length ?? stat.size,
       'Cache-Control': 'no-cache',
     });
     if (req.method === 'HEAD') res.end();
+    else if (body) res.end(body);
     else createReadStream(file).pipe(res);
   });
   return new Promise((done) => server.listen(port, host, () => done(server)));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [root = 'www', port = '4300'] = process.argv.slice(2);
-  await serveStatic(root, Number(port));
+  // node scripts/serve-static.mjs ROOT PORT [FROM=TO]
+  const [root = 'www', port = '4300', swap] = process.argv.slice(2);
+  const at = swap?.indexOf('=') ?? -1;
+  const replace = at > 0 ? [swap.slice(0, at), swap.slice(at + 1)] : undefined;
+  await serveStatic(root, Number(port), '127.0.0.1', { replace });
   console.log(`serving ${root} at http://127.0.0.1:${port}/`);
 }

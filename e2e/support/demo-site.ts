@@ -1,8 +1,10 @@
 import { request } from '@playwright/test';
 
+import { servers } from './servers';
+
 /** The demo site's test hooks: request log, faults, push delivery. */
-/** The site's `domain.name`: the host and port the app was built for. */
-export const SITE = `127.0.0.1:${process.env.DEMO_SITE_PORT ?? 8300}`;
+/** The site's `domain.name` as this worker's app is served: the host and port it calls. */
+export const SITE = `127.0.0.1:${servers.site}`;
 export const DEMO_SITE = `http://${SITE}`;
 
 export interface LoggedRequest {

@@ -1,5 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 
+import { appAddress } from './servers';
+
 interface Watch {
   /** Console errors, uncaught page errors and failed or refused requests seen so far. */
   problems: string[];
@@ -11,6 +13,8 @@ interface Watch {
  * `watch.problems` itself.
  */
 export const test = base.extend<{ watch: Watch }>({
+  // This worker's own app server (see servers.ts), for the project's build.
+  baseURL: async ({}, use, testInfo) => use(appAddress(testInfo.project.name)),
   watch: [
     async ({ page }, use) => {
       const watch: Watch = { problems: [] };

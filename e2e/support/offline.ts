@@ -1,8 +1,9 @@
 import type { BrowserContext } from '@playwright/test';
 
 import { test } from './fixtures';
+import { appAddress } from './servers';
 
-const appFiles = () => `${new URL(test.info().project.use.baseURL!).origin}/**`;
+const appFiles = () => `${appAddress(test.info().project.name)}/**`;
 
 /**
  * Cuts the network as a phone loses it. On a phone the app's own files are on the device;
