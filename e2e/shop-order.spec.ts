@@ -150,6 +150,7 @@ test('a product goes from its page to the cart and its order reaches the shop', 
       line_items: [{ product_id: 110, quantity: 2 }],
       shipping_lines: [{ method_id: 'flat_rate', method_title: 'Flat rate' }],
       coupon_lines: [{ code: 'khach moi', amount: '30000.00' }],
+      customer_note: 'Giao giờ hành chính',
     }),
   );
   const stored = await page.evaluate((key) => {

@@ -79,6 +79,8 @@ export function buildOrder(choices: OrderChoices): OrderRequest {
       ? [{ method_id: choices.shipping.method_id, method_title: choices.shipping.method_title }]
       : [],
     coupon_lines,
+    // The shop's order keeps the buyer's note here; it has no billing member for it.
+    customer_note: b.order_comments ?? '',
   };
 }
 
