@@ -274,6 +274,52 @@ test('two taps on a held order send one order', async ({ page }) => {
   expect(sent.filter((s) => s.method === 'POST')).toHaveLength(1);
 });
 
+test("a tap on a row's title or description chooses that row, and the order carries it", async ({
+  page,
+}) => {
+  const sent = watchShop(page);
+  await openProduct(page, 'Áo dài lụa tơ tằm');
+  await page.locator('app-shop-pin-detail .price-line ion-button.add').click();
+  await toCart(page);
+  await page.locator('pop-modal-cart ion-button.order').click();
+  const modal = page.locator('pop-modal-order');
+  await expect(modal.locator('.gateways ion-item')).toHaveCount(2);
+  await expect(modal.locator('.shipping ion-item')).toHaveCount(3);
+  await fill(page, BUYER);
+  const taps: [list: 'shipping' | 'gateways', text: string, row: number][] = [
+    ['shipping', 'Nhận tại cửa hàng', 2],
+    ['shipping', 'Cho đơn hàng từ 500.000đ.', 1],
+    ['gateways', 'Trả tiền khi nhận hàng', 1],
+    ['gateways', 'Chuyển khoản vào tài khoản của cửa hàng; ghi mã đơn hàng trong nội dung.', 0],
+    ['gateways', 'Trả tiền mặt khi nhận hàng.', 1],
+  ];
+  for (const [list, text, row] of taps) {
+    await modal.locator(`.${list}`).getByText(text, { exact: true }).click();
+    await expect(modal.locator(`.${list} ion-radio`).nth(row)).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  }
+  const posted = page.waitForResponse((r) => r.url().endsWith(`${SHOP}/orders`));
+  await modal.locator('ion-button.buy').click();
+  const answer = (await (await posted).json()) as Record<string, unknown>;
+  await expect(page).toHaveURL(/\/tabs\/shop\.pin$/);
+  const body = JSON.parse(sent.filter((s) => s.method === 'POST')[0].body!);
+  expect(body.payment_method).toBe('cod');
+  expect(body.shipping_lines).toEqual([
+    { method_id: 'free_shipping', method_title: 'Free shipping' },
+  ]);
+  // what the shop took, as it keeps the order
+  const taken = (await (await fetch(`${DEMO_SITE}/__demo/orders`)).json()) as Record<
+    string,
+    unknown
+  >[];
+  const order = taken.find((o) => o['id'] === answer['id'])!;
+  expect(order['payment_method']).toBe('cod');
+  expect(order['payment_method_title']).toBe('Trả tiền khi nhận hàng');
+  expect(order['customer_note']).toBe('Giao giờ hành chính');
+});
+
 test('a related card on the pin page opens the follow-me page', async ({ page }) => {
   await openProduct(page, 'Áo dài lụa tơ tằm');
   await page.locator('app-shop-pin-detail follow-me-product-list ion-card.product').first().click();
