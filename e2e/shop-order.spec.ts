@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_SITE, demoSite } from './support/demo-site';
 import { expect, test } from './support/fixtures';
@@ -36,6 +36,18 @@ async function toCart(page: Page): Promise<void> {
   await page.locator('app-shop-pin-detail .cart-fab ion-fab-button').click();
   await expect(page).toHaveURL(/\/tabs\/shop\.pin\/pay$/);
   await expect(page.locator('pop-modal-cart ion-item.line').first()).toBeVisible();
+}
+
+/** One product in the cart and the order modal open with both of its lists loaded. */
+async function orderModal(page: Page): Promise<Locator> {
+  await openProduct(page, 'Áo dài lụa tơ tằm');
+  await page.locator('app-shop-pin-detail .price-line ion-button.add').click();
+  await toCart(page);
+  await page.locator('pop-modal-cart ion-button.order').click();
+  const modal = page.locator('pop-modal-order');
+  await expect(modal.locator('.gateways ion-item')).toHaveCount(2);
+  await expect(modal.locator('.shipping ion-item')).toHaveCount(3);
+  return modal;
 }
 
 async function lookUp(page: Page, code: string): Promise<void> {
@@ -278,13 +290,7 @@ test("a tap on a row's title or description chooses that row, and the order carr
   page,
 }) => {
   const sent = watchShop(page);
-  await openProduct(page, 'Áo dài lụa tơ tằm');
-  await page.locator('app-shop-pin-detail .price-line ion-button.add').click();
-  await toCart(page);
-  await page.locator('pop-modal-cart ion-button.order').click();
-  const modal = page.locator('pop-modal-order');
-  await expect(modal.locator('.gateways ion-item')).toHaveCount(2);
-  await expect(modal.locator('.shipping ion-item')).toHaveCount(3);
+  const modal = await orderModal(page);
   await fill(page, BUYER);
   const taps: [list: 'shipping' | 'gateways', text: string, row: number][] = [
     ['shipping', 'Nhận tại cửa hàng', 2],
@@ -318,6 +324,22 @@ test("a tap on a row's title or description chooses that row, and the order carr
   expect(order['payment_method']).toBe('cod');
   expect(order['payment_method_title']).toBe('Trả tiền khi nhận hàng');
   expect(order['customer_note']).toBe('Giao giờ hành chính');
+});
+
+test('what was typed is there again when the modal opens after a close', async ({ page }) => {
+  const modal = await orderModal(page);
+  await fill(page, BUYER);
+  await modal.locator('ion-button.close').click();
+  await expect(page).toHaveURL(/\/tabs\/shop\.pin$/);
+  await page.locator('app-tab2 rv-header-layout-1 ion-button.cart').click();
+  await page.locator('pop-modal-cart ion-button.order').click();
+  await expect(modal.locator('.gateways ion-item')).toHaveCount(2);
+  for (const [name, value] of Object.entries(BUYER)) {
+    await expect(
+      modal.locator(`[formcontrolname="${name}"] :is(input, textarea)`),
+      name,
+    ).toHaveValue(value);
+  }
 });
 
 test('a related card on the pin page opens the follow-me page', async ({ page }) => {
