@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_SITE, demoSite } from './support/demo-site';
 import { expect, test } from './support/fixtures';
@@ -36,6 +36,18 @@ async function toCart(page: Page): Promise<void> {
   await page.locator('app-shop-pin-detail .cart-fab ion-fab-button').click();
   await expect(page).toHaveURL(/\/tabs\/shop\.pin\/pay$/);
   await expect(page.locator('pop-modal-cart ion-item.line').first()).toBeVisible();
+}
+
+/** One product in the cart and the order modal open with both of its lists loaded. */
+async function orderModal(page: Page): Promise<Locator> {
+  await openProduct(page, 'Áo dài lụa tơ tằm');
+  await page.locator('app-shop-pin-detail .price-line ion-button.add').click();
+  await toCart(page);
+  await page.locator('pop-modal-cart ion-button.order').click();
+  const modal = page.locator('pop-modal-order');
+  await expect(modal.locator('.gateways ion-item')).toHaveCount(2);
+  await expect(modal.locator('.shipping ion-item')).toHaveCount(3);
+  return modal;
 }
 
 async function lookUp(page: Page, code: string): Promise<void> {
@@ -150,6 +162,7 @@ test('a product goes from its page to the cart and its order reaches the shop', 
       line_items: [{ product_id: 110, quantity: 2 }],
       shipping_lines: [{ method_id: 'flat_rate', method_title: 'Flat rate' }],
       coupon_lines: [{ code: 'khach moi', amount: '30000.00' }],
+      customer_note: 'Giao giờ hành chính',
     }),
   );
   const stored = await page.evaluate((key) => {
@@ -271,6 +284,62 @@ test('two taps on a held order send one order', async ({ page }) => {
   await modal.locator('ion-button.buy').dispatchEvent('click');
   await expect(page).toHaveURL(/\/tabs\/shop\.pin$/);
   expect(sent.filter((s) => s.method === 'POST')).toHaveLength(1);
+});
+
+test("a tap on a row's title or description chooses that row, and the order carries it", async ({
+  page,
+}) => {
+  const sent = watchShop(page);
+  const modal = await orderModal(page);
+  await fill(page, BUYER);
+  const taps: [list: 'shipping' | 'gateways', text: string, row: number][] = [
+    ['shipping', 'Nhận tại cửa hàng', 2],
+    ['shipping', 'Cho đơn hàng từ 500.000đ.', 1],
+    ['gateways', 'Trả tiền khi nhận hàng', 1],
+    ['gateways', 'Chuyển khoản vào tài khoản của cửa hàng; ghi mã đơn hàng trong nội dung.', 0],
+    ['gateways', 'Trả tiền mặt khi nhận hàng.', 1],
+  ];
+  for (const [list, text, row] of taps) {
+    await modal.locator(`.${list}`).getByText(text, { exact: true }).click();
+    await expect(modal.locator(`.${list} ion-radio`).nth(row)).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  }
+  const posted = page.waitForResponse((r) => r.url().endsWith(`${SHOP}/orders`));
+  await modal.locator('ion-button.buy').click();
+  const answer = (await (await posted).json()) as Record<string, unknown>;
+  await expect(page).toHaveURL(/\/tabs\/shop\.pin$/);
+  const body = JSON.parse(sent.filter((s) => s.method === 'POST')[0].body!);
+  expect(body.payment_method).toBe('cod');
+  expect(body.shipping_lines).toEqual([
+    { method_id: 'free_shipping', method_title: 'Free shipping' },
+  ]);
+  // what the shop took, as it keeps the order
+  const taken = (await (await fetch(`${DEMO_SITE}/__demo/orders`)).json()) as Record<
+    string,
+    unknown
+  >[];
+  const order = taken.find((o) => o['id'] === answer['id'])!;
+  expect(order['payment_method']).toBe('cod');
+  expect(order['payment_method_title']).toBe('Trả tiền khi nhận hàng');
+  expect(order['customer_note']).toBe('Giao giờ hành chính');
+});
+
+test('what was typed is there again when the modal opens after a close', async ({ page }) => {
+  const modal = await orderModal(page);
+  await fill(page, BUYER);
+  await modal.locator('ion-button.close').click();
+  await expect(page).toHaveURL(/\/tabs\/shop\.pin$/);
+  await page.locator('app-tab2 rv-header-layout-1 ion-button.cart').click();
+  await page.locator('pop-modal-cart ion-button.order').click();
+  await expect(modal.locator('.gateways ion-item')).toHaveCount(2);
+  for (const [name, value] of Object.entries(BUYER)) {
+    await expect(
+      modal.locator(`[formcontrolname="${name}"] :is(input, textarea)`),
+      name,
+    ).toHaveValue(value);
+  }
 });
 
 test('a related card on the pin page opens the follow-me page', async ({ page }) => {

@@ -326,6 +326,17 @@ describe('shop orders', () => {
     );
   });
 
+  it("keeps the buyer's note as the order's customer_note, not as a billing member", async () => {
+    const note = 'Gọi trước khi giao';
+    const { status, body } = await postJson(
+      orders(),
+      order({ customer_note: note, billing: { ...order().billing, order_comments: note } }),
+    );
+    assert.equal(status, 201);
+    assert.equal(body.customer_note, note);
+    assert.equal(body.billing.order_comments, undefined);
+  });
+
   const refused: [what: string, extra: Json, code: string][] = [
     [
       'a billing e-mail that is no address',

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { FaultCell } from '../support/fault-cell';
 import { expect } from '../support/fixtures';
+import { pull, pullEnded } from '../support/screens';
 
 const SHOP = '/wp-json/quillmark/woo/v1';
 
@@ -30,6 +31,43 @@ const BUYER: Record<string, string> = {
   phone: '0900000000',
   email: 'an@example.com',
 };
+
+/** All seven fields of the order form, the note too. */
+const TYPED: Record<string, string> = { ...BUYER, order_comments: 'Giao giờ hành chính' };
+
+/**
+ * The cart again after the buyer typed the order form and closed the modal, so the next
+ * opening loads its lists afresh and must show what was typed.
+ */
+async function typedAndClosed(page: Page): Promise<void> {
+  await openCart(page);
+  await cart(page).locator('ion-button.order').click();
+  await expect(modal(page).locator('.gateways ion-item')).toHaveCount(2);
+  for (const [name, value] of Object.entries(TYPED)) await field(page, name).fill(value);
+  await modal(page).locator('ion-button.close').click();
+  await expect(page).toHaveURL(/\/tabs\/shop\.pin$/);
+  await page.locator('app-tab2 rv-header-layout-1 ion-button.cart').click();
+  await expect(cart(page).locator('ion-item.line')).toHaveCount(1);
+}
+
+async function typedKept(page: Page): Promise<void> {
+  await expect(modal(page)).toBeVisible();
+  for (const [name, value] of Object.entries(TYPED)) {
+    await expect(field(page, name), name).toHaveValue(value);
+  }
+}
+
+/** The order that follows a retried list: sent once, with a gateway and a shipping line. */
+async function ordered(page: Page): Promise<void> {
+  const sent = page.waitForRequest(
+    (r) => new URL(r.url()).pathname === `${SHOP}/orders` && r.method() === 'POST',
+  );
+  await modal(page).locator('ion-button.buy').click();
+  const order = (await sent).postDataJSON() as Record<string, unknown[]>;
+  expect(order['payment_method']).toBe('bacs');
+  expect(order['shipping_lines']).toHaveLength(1);
+  await expect(page).toHaveURL(/\/tabs\/shop\.pin$/);
+}
 
 /** The cart's coupon lookup and the order modal's order, each with a failing answer. */
 export const PURCHASE_CELLS: FaultCell[] = [
@@ -71,6 +109,43 @@ export const PURCHASE_CELLS: FaultCell[] = [
     async recovers(page) {
       await modal(page).locator('ion-button.buy').click();
       await expect(page).toHaveURL(/\/tabs\/shop\.pin$/);
+    },
+  },
+  {
+    // Without gateways there is nothing to order with: "Đặt mua" asks for the lists again.
+    screen: 'order modal, payment gateways',
+    path: `${SHOP}/payment/gateways`,
+    arrive: typedAndClosed,
+    act: (page) => cart(page).locator('ion-button.order').click(),
+    async holds(page) {
+      await typedKept(page);
+      await expect(modal(page).locator('.gateways ion-item')).toHaveCount(0);
+    },
+    async recovers(page) {
+      await modal(page).locator('ion-button.buy').click();
+      await expect(modal(page).locator('.gateways ion-item')).toHaveCount(2);
+      await expect(modal(page).locator('.shipping ion-item')).toHaveCount(3);
+      await typedKept(page);
+      await ordered(page);
+    },
+  },
+  {
+    // Without shipping methods an order could still go, without a shipping line: the pull asks again.
+    screen: 'order modal, shipping methods',
+    path: `${SHOP}/shipping/zones/1/methods`,
+    arrive: typedAndClosed,
+    act: (page) => cart(page).locator('ion-button.order').click(),
+    async holds(page) {
+      await typedKept(page);
+      await expect(modal(page).locator('.shipping ion-item')).toHaveCount(0);
+    },
+    async recovers(page) {
+      await pull(page, modal(page));
+      await pullEnded(modal(page));
+      await expect(modal(page).locator('.shipping ion-item')).toHaveCount(3);
+      await expect(modal(page).locator('.gateways ion-item')).toHaveCount(2);
+      await typedKept(page);
+      await ordered(page);
     },
   },
 ];

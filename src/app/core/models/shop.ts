@@ -122,6 +122,8 @@ export interface OrderRequest {
   line_items: { product_id: number; quantity: number }[];
   shipping_lines: { method_id: string; method_title: string }[];
   coupon_lines: { code: string; amount: string }[];
+  /** The buyer's note, the billing's `order_comments` again ("" without one). */
+  customer_note: string;
 }
 
 /** The created order as the shop namespace answers it; kept whole, no field is read. */

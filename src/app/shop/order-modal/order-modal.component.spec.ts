@@ -10,7 +10,7 @@ const billing: OrderBilling = {
   state: '',
   email: 'an@example.com',
   phone: '0900',
-  order_comments: null,
+  order_comments: 'Gọi trước khi giao',
 };
 const gateway = { id: 'cod', title: 'Trả tiền khi nhận hàng', description: '' };
 const method = {
@@ -53,8 +53,25 @@ describe('the order body', () => {
           { code: 'giam10', amount: '10.00' },
           { code: 'tru50k', amount: '50000.00' },
         ],
+        customer_note: 'Gọi trước khi giao',
       }),
     );
+  });
+
+  it.each([
+    ['Gọi trước khi giao', 'Gọi trước khi giao'],
+    ['', ''],
+    // a never-typed note is null in the form; the shop takes only a text as the order's note
+    [null, ''],
+  ])('sends the note %j as the order note %j and keeps it in billing', (note, sent) => {
+    const order = buildOrder({
+      billing: { ...billing, order_comments: note },
+      line_items: [],
+      gateway,
+      coupons: [],
+    });
+    expect(order.customer_note).toBe(sent);
+    expect(order.billing.order_comments).toBe(note);
   });
 
   it('has no shipping line when the zone has no methods', () => {

@@ -9,7 +9,6 @@ import {
   IonHeader,
   IonInput,
   IonItem,
-  IonLabel,
   IonList,
   IonListHeader,
   IonRadio,
@@ -19,12 +18,14 @@ import {
   IonTitle,
   IonToolbar,
   ModalController,
+  RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { concatMap, from, Subscription } from 'rxjs';
+import { concatMap, from, Observable, Subscription } from 'rxjs';
 
 import { AppSettings } from '../../core/config/app-settings';
 import { shopMode } from '../../core/config/modes';
+import type { Fallback } from '../../core/clients/client-operation';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type {
   OrderBilling,
@@ -34,12 +35,14 @@ import type {
   WooPaymentGateway,
   WooShippingMethod,
 } from '../../core/models/shop';
+import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
 import type { CartLine } from '../shop-cart/shop-cart.page';
 import { WoocommerceProductService } from '../woocommerce-product/woocommerce-product.service';
 
+type List = 'shipping' | 'gateways';
 type Field = 'first_name' | 'last_name' | 'email' | 'phone' | 'city' | 'address_1';
 
 export interface OrderChoices {
@@ -79,6 +82,8 @@ export function buildOrder(choices: OrderChoices): OrderRequest {
       ? [{ method_id: choices.shipping.method_id, method_title: choices.shipping.method_title }]
       : [],
     coupon_lines,
+    // The shop's order keeps the buyer's note here; it has no billing member for it.
+    customer_note: b.order_comments ?? '',
   };
 }
 
@@ -103,7 +108,6 @@ export function isOrder(answer: unknown): answer is WooOrder {
     IonHeader,
     IonInput,
     IonItem,
-    IonLabel,
     IonList,
     IonListHeader,
     IonRadio,
@@ -112,6 +116,7 @@ export function isOrder(answer: unknown): answer is WooOrder {
     IonTextarea,
     IonTitle,
     IonToolbar,
+    PullToRefreshComponent,
     ReactiveFormsModule,
     TranslatePipe,
     SiteLinksDirective,
@@ -138,6 +143,8 @@ export class OrderModalComponent {
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
   private readonly subscriptions = new Subscription();
+  /** The load of each list while it is on its way: one at a time, later asks wait for it. */
+  private readonly pending: Partial<Record<List, Promise<void>>> = {};
   private readonly formKey = `${AppSettings.CONFIG.domain.name}_order_form`;
 
   constructor() {
@@ -157,33 +164,55 @@ export class OrderModalComponent {
       shipping_method: new FormControl('0', Validators.required),
       payment_method: new FormControl('0', Validators.required),
     });
-    inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
+    inject(DestroyRef).onDestroy(() => {
+      // However the modal closes, what was typed fills the next one: a list that failed to
+      // load is often retried by closing and opening again.
+      this.storage.setLocalstorage(this.formKey, this.billing());
+      this.subscriptions.unsubscribe();
+    });
   }
 
   ionViewWillEnter(): void {
     this.line_items = this.data.map((line) => ({ product_id: line.id, quantity: line.quantity }));
-    this.getAllShippingMethod();
-    this.getAllPaymentGateway();
+    void this.getAllShippingMethod();
+    void this.getAllPaymentGateway();
   }
 
-  getAllShippingMethod(): void {
-    this.subscriptions.add(
-      this.shop
-        .getAllShippingMethod({ orderby: 'id', order: 'desc', page: 1, zone_id: '1' }, false)
-        .subscribe((answer) => {
-          if (Array.isArray(answer) && answer.length) this.shipping_lines = answer;
-        }),
+  /** Resolves once the list's answer has come. */
+  getAllShippingMethod(): Promise<void> {
+    return this.load(
+      'shipping',
+      () =>
+        this.shop.getAllShippingMethod(
+          { orderby: 'id', order: 'desc', page: 1, zone_id: '1' },
+          false,
+        ),
+      (rows) => (this.shipping_lines = rows),
     );
   }
 
-  getAllPaymentGateway(): void {
-    this.subscriptions.add(
-      this.shop
-        .getAllPaymentGateway({ orderby: 'id', order: 'desc', page: 1 }, false)
-        .subscribe((answer) => {
-          if (Array.isArray(answer) && answer.length) this.payment_methods = answer;
-        }),
+  /** Resolves once the list's answer has come. */
+  getAllPaymentGateway(): Promise<void> {
+    return this.load(
+      'gateways',
+      () => this.shop.getAllPaymentGateway({ orderby: 'id', order: 'desc', page: 1 }, false),
+      (rows) => (this.payment_methods = rows),
     );
+  }
+
+  /**
+   * Asks again for the lists that have no rows, so a failed load is retried without closing
+   * the modal. A list already shown is not asked again: its rows and the row chosen in it stay.
+   */
+  async reloadEmptyLists(): Promise<void> {
+    await Promise.all([
+      this.shipping_lines.length ? undefined : this.getAllShippingMethod(),
+      this.payment_methods.length ? undefined : this.getAllPaymentGateway(),
+    ]);
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    void this.reloadEmptyLists().then(() => event.target.complete());
   }
 
   orderNow(): void {
@@ -212,8 +241,10 @@ export class OrderModalComponent {
   private async placeOrder(): Promise<void> {
     const gateway = this.payment_methods[Number(this.orderForm.value.payment_method)];
     if (!gateway) {
-      // Without a gateway the shop cannot take the order; say so instead of doing nothing.
-      await this.toast('no_gateway');
+      // Without a gateway the shop cannot take the order. The gateways may have failed to
+      // load: ask again, and once they show, the buyer chooses among them before ordering.
+      await this.reloadEmptyLists();
+      if (!this.payment_methods.length) await this.toast('no_gateway');
       return;
     }
     const billing = this.billing();
@@ -250,6 +281,34 @@ export class OrderModalComponent {
     this.storage.removeLocalstorage(`${AppSettings.CONFIG.domain.name}_cart`);
     await this.dismissModal(answer);
     await this.router.navigate(['tabs', this.shop_mode]);
+  }
+
+  /**
+   * Loads a list, or waits for its load already on its way. A non-empty answer replaces the
+   * rows; anything else leaves them as they are. A load cut off by the modal closing never
+   * resolves, so nothing runs after it.
+   */
+  private load<T>(
+    list: List,
+    request: () => Observable<T[] | Fallback>,
+    keep: (rows: T[]) => void,
+  ): Promise<void> {
+    const pending = this.pending[list];
+    if (pending) return pending;
+    const done = new Promise<void>((resolve) => {
+      this.subscriptions.add(
+        request().subscribe({
+          next: (answer) => {
+            if (Array.isArray(answer) && answer.length) keep(answer);
+          },
+          complete: resolve,
+          error: resolve,
+        }),
+      );
+    });
+    this.pending[list] = done;
+    void done.then(() => delete this.pending[list]);
+    return done;
   }
 
   private async toast(key: string): Promise<void> {
