@@ -50,6 +50,25 @@ test.describe('the app frame', () => {
     // The router reports the failed navigation; that line is expected here.
     watch.problems = watch.problems.filter((p) => !/NG04002/.test(p));
   });
+
+  test('an icon the app has not registered fails the test that shows it', async ({
+    page,
+    watch,
+  }) => {
+    await page.goto('/');
+    await expect(tabBar(page)).toBeVisible();
+    await page.evaluate(async () => {
+      await customElements.whenDefined('ion-icon');
+      const icon = document.createElement('ion-icon');
+      icon.name = 'airplane';
+      document.querySelector('ion-tab-bar')!.append(icon);
+    });
+    // Ionicons may warn more than once about one icon.
+    const missing = /^console warning: \[Ionicons Warning\].*"airplane"/;
+    await expect.poll(() => watch.problems.some((p) => missing.test(p))).toBe(true);
+    expect(watch.problems.filter((p) => !missing.test(p))).toEqual([]);
+    watch.problems = [];
+  });
 });
 
 // Every route of the root and the tab module loads its page straight from the address bar.

@@ -3,14 +3,20 @@ import { expect, test as base } from '@playwright/test';
 import { appAddress } from './servers';
 
 interface Watch {
-  /** Console errors, uncaught page errors and failed or refused requests seen so far. */
+  /** Console errors, toolkit warnings, uncaught page errors and failed or refused requests seen so far. */
   problems: string[];
 }
 
 /**
- * Every browser test watches for console errors and failed requests: a screen that works
- * but logs an error or loses a request is a failure too. A test that expects one clears
- * `watch.problems` itself.
+ * The toolkit's and its icons' warnings: they name a fault of the screen, such as an icon
+ * with no picture registered, which draws nothing where it belongs.
+ */
+const TOOLKIT_WARNING = /^\[Ionic(?:ons)? Warning\]/;
+
+/**
+ * Every browser test watches for console errors, toolkit warnings and failed requests: a
+ * screen that works but logs an error, leaves an icon out or loses a request is a failure
+ * too. A test that expects one clears `watch.problems` itself.
  */
 export const test = base.extend<{ watch: Watch }>({
   // This worker's own app server (see servers.ts), for the project's build.
@@ -20,6 +26,8 @@ export const test = base.extend<{ watch: Watch }>({
       const watch: Watch = { problems: [] };
       page.on('console', (msg) => {
         if (msg.type() === 'error') watch.problems.push(`console: ${msg.text()}`);
+        if (msg.type() === 'warning' && TOOLKIT_WARNING.test(msg.text()))
+          watch.problems.push(`console warning: ${msg.text()}`);
       });
       page.on('pageerror', (err) => watch.problems.push(`page error: ${err.message}`));
       page.on('requestfailed', (req) => {
@@ -33,7 +41,7 @@ export const test = base.extend<{ watch: Watch }>({
         if (res.status() >= 400) watch.problems.push(`HTTP ${res.status()}: ${res.url()}`);
       });
       await use(watch);
-      expect(watch.problems, 'console errors and failed requests').toEqual([]);
+      expect(watch.problems, 'console errors, toolkit warnings and failed requests').toEqual([]);
     },
     { auto: true },
   ],

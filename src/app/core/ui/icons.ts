@@ -26,12 +26,17 @@ import {
   aperture,
   save,
   pencil,
+  search,
+  paperPlane,
 } from 'ionicons/icons';
 
 /**
  * Every ionicon the screens name, registered once at start so that `<ion-icon name="...">`
- * draws from the bundle instead of fetching its picture. Every name goes here: those that
- * templates write out, those of overlay buttons given in code, and those bound at run time.
+ * draws from the bundle instead of fetching its picture (an unregistered name draws
+ * nothing). Every name goes here: those that templates write out, those given to the
+ * toolkit's icon properties (`searchIcon`, `cancelButtonIcon`...), those of overlay buttons
+ * given in code, and those bound at run time. `scripts/ionicons.test.mjs` checks the ones
+ * written in the sources.
  */
 export const appIcons: Record<string, string> = {
   'arrow-down': arrowDown,
@@ -60,6 +65,8 @@ export const appIcons: Record<string, string> = {
   aperture: aperture,
   save: save,
   pencil: pencil,
+  search: search,
+  'paper-plane': paperPlane,
 };
 
 export function registerIcons(): void {
