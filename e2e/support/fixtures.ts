@@ -1,4 +1,4 @@
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base, type Request } from '@playwright/test';
 
 import { appAddress } from './servers';
 
@@ -19,7 +19,9 @@ const TOOLKIT_WARNING = /^\[Ionic(?:ons)? Warning\]/;
  * too. A test that expects one clears `watch.problems` itself.
  */
 export const test = base.extend<{ watch: Watch }>({
-  // This worker's own app server (see servers.ts), for the project's build.
+  // This worker's own app server (see servers.ts), for the project's build. Playwright
+  // reads a fixture's dependencies from its first parameter, which must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, use, testInfo) => use(appAddress(testInfo.project.name)),
   watch: [
     async ({ page }, use) => {
@@ -30,8 +32,26 @@ export const test = base.extend<{ watch: Watch }>({
           watch.problems.push(`console warning: ${msg.text()}`);
       });
       page.on('pageerror', (err) => watch.problems.push(`page error: ${err.message}`));
+      // Which page load each request belongs to: a test's goto or reload ends the page before
+      // it, and the browser cuts whatever that page still had on its way (pictures, the push
+      // stream), as it does for a reader who leaves; the app never sees those failures.
+      // A page load is counted when the new document takes the frame: the old page runs on,
+      // and may ask for more, until then.
+      let load = 0;
+      let loading = false;
+      const loadOf = new WeakMap<Request, number>();
+      page.on('request', (req) => {
+        if (req.isNavigationRequest() && req.frame() === page.mainFrame()) loading = true;
+        loadOf.set(req, load);
+      });
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame() || !loading) return;
+        loading = false;
+        load += 1;
+      });
       page.on('requestfailed', (req) => {
         const error = req.failure()?.errorText;
+        if (error === 'net::ERR_ABORTED' && (loadOf.get(req) ?? load) < load) return;
         // A page module preloaded in the background while the page moves on may be cut off;
         // the module loads again when it is visited, and a visit that fails shows in the test.
         if (error === 'net::ERR_ABORTED' && /\/chunk-[\w-]+\.js$/.test(req.url())) return;
