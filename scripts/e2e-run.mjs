@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import {
   ALL_IN_ONE_SETTINGS_FILE,
   DEFAULT_SETTINGS_FILE,
+  DEV_SERVER_GENERATED_FILE,
   E2E_ALL_IN_ONE_GENERATED_FILE,
   E2E_GENERATED_FILE,
   readSettings,
@@ -33,6 +34,17 @@ export const E2E_BUILDS = [
     portVariable: 'E2E_ALL_IN_ONE_PORT',
   },
 ];
+
+/**
+ * The dev server (`ng serve`, as `npm start` runs it) from the demo settings, for the few
+ * browser tests that make sure `npm start` shows the same app as the build.
+ */
+export const DEV_SERVER_BUILD = {
+  configuration: 'dev-server',
+  settings: DEFAULT_SETTINGS_FILE,
+  module: DEV_SERVER_GENERATED_FILE,
+  portVariable: 'DEV_SERVER_PORT',
+};
 
 /** The shell command that makes every browser-test build. */
 export const E2E_BUILD_COMMAND = E2E_BUILDS.map(
@@ -70,10 +82,11 @@ export function requireChromium() {
 }
 
 /**
- * Picks the run's ports and writes the settings module of every e2e build. Returns the
- * environment the builds and Playwright take (DEMO_SITE_PORT and each build's port).
+ * Picks the run's ports and writes the settings module of every build in `builds` (the e2e
+ * builds unless told). Returns the environment the builds and Playwright take
+ * (DEMO_SITE_PORT and each build's port).
  */
-export async function prepareE2eRun(dir = 'reports') {
+export async function prepareE2eRun(dir = 'reports', builds = E2E_BUILDS) {
   const taken = new Set();
   const pick = async (variable) => {
     let port = Number(process.env[variable]) || (await freePort());
@@ -84,7 +97,7 @@ export async function prepareE2eRun(dir = 'reports') {
   const sitePort = await pick('DEMO_SITE_PORT');
   const env = { DEMO_SITE_PORT: String(sitePort) };
   mkdirSync(dir, { recursive: true });
-  for (const build of E2E_BUILDS) {
+  for (const build of builds) {
     env[build.portVariable] = String(await pick(build.portVariable));
     const source = join(dir, `${build.configuration}.settings.json`);
     const settings = settingsForPort(readSettings(build.settings), sitePort);
@@ -97,7 +110,7 @@ export async function prepareE2eRun(dir = 'reports') {
   }
   console.log(
     `browser tests: demo site on ${sitePort}, ` +
-      E2E_BUILDS.map((b) => `${b.configuration} app on ${env[b.portVariable]}`).join(', '),
+      builds.map((b) => `${b.configuration} app on ${env[b.portVariable]}`).join(', '),
   );
   return env;
 }

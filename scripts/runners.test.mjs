@@ -40,29 +40,42 @@ describe('browser-test ports', () => {
   });
 });
 
+/**
+ * Runs `script` with a demo site and an app server on two free ports (named in the
+ * environment by `ports`), sends it SIGTERM once both answer, and waits for both ports to be
+ * free again. Resolves with its exit code.
+ */
+async function stoppedWhole(script, ports) {
+  const [site, app] = [await freePort(), await freePort()];
+  const run = spawn(process.execPath, [script], {
+    env: { ...process.env, ...ports(site, app) },
+    stdio: 'ignore',
+  });
+  const exited = new Promise((resolve) => run.once('exit', resolve));
+  try {
+    await until(
+      'both servers',
+      async () => (await portInUse(site)) && (await portInUse(app)),
+      150_000,
+    );
+  } finally {
+    run.kill('SIGTERM');
+  }
+  const code = await exited;
+  await until(
+    'the ports to be free',
+    async () => !(await portInUse(site)) && !(await portInUse(app)),
+    5_000,
+  );
+  return code;
+}
+
 describe('npm start', () => {
   it('leaves nothing running after SIGTERM', { timeout: 180_000 }, async () => {
-    const [site, app] = [await freePort(), await freePort()];
-    const start = spawn(process.execPath, ['scripts/start.mjs'], {
-      env: { ...process.env, PORT: String(app), DEMO_SITE_PORT: String(site) },
-      stdio: 'ignore',
-    });
-    const exited = new Promise((resolve) => start.once('exit', resolve));
-    try {
-      await until(
-        'both servers',
-        async () => (await portInUse(site)) && (await portInUse(app)),
-        150_000,
-      );
-    } finally {
-      start.kill('SIGTERM');
-    }
-    await exited;
-    await until(
-      'the ports to be free',
-      async () => !(await portInUse(site)) && !(await portInUse(app)),
-      5_000,
-    );
+    await stoppedWhole('scripts/start.mjs', (site, app) => ({
+      PORT: String(app),
+      DEMO_SITE_PORT: String(site),
+    }));
   });
 
   it(
@@ -89,6 +102,20 @@ describe('npm start', () => {
       } finally {
         taken.close();
       }
+    },
+  );
+});
+
+describe('npm run test:dev-server', () => {
+  it(
+    'stops the dev server and the demo site when it is stopped',
+    { timeout: 180_000 },
+    async () => {
+      const code = await stoppedWhole('scripts/test-dev-server.mjs', (site, app) => ({
+        DEV_SERVER_PORT: String(app),
+        DEMO_SITE_PORT: String(site),
+      }));
+      assert.equal(code, 1);
     },
   );
 });
