@@ -10,6 +10,7 @@ import { dirname, join } from 'node:path';
 import {
   ALL_IN_ONE_SETTINGS_FILE,
   DEFAULT_SETTINGS_FILE,
+  DEV_SERVER_GENERATED_FILE,
   E2E_ALL_IN_ONE_GENERATED_FILE,
   E2E_GENERATED_FILE,
   readSettings,
@@ -34,6 +35,17 @@ export const E2E_BUILDS = [
     portVariable: 'E2E_ALL_IN_ONE_PORT',
   },
 ];
+
+/**
+ * The dev server (`ng serve`, as `npm start` runs it) from the demo settings, for the few
+ * browser tests that make sure `npm start` shows the same app as the build.
+ */
+export const DEV_SERVER_BUILD = {
+  configuration: 'dev-server',
+  settings: DEFAULT_SETTINGS_FILE,
+  module: DEV_SERVER_GENERATED_FILE,
+  portVariable: 'DEV_SERVER_PORT',
+};
 
 /** The shell command that makes every browser-test build. */
 export const E2E_BUILD_COMMAND = E2E_BUILDS.map(
@@ -81,14 +93,15 @@ export function e2eWorkers(env = process.env, cores = availableParallelism()) {
 }
 
 /**
- * Picks the run's ports and writes the settings module of every e2e build. Every worker gets
+ * Picks the run's ports and writes the settings module of every build in `builds` (the e2e
+ * builds unless told). Every worker gets
  * a demo site and a static server for each build of its own, so that one test's content,
  * faults and request log never meet another's; the builds name the first worker's demo site
  * and the other workers' static servers move that address to their own site as they serve.
  * Returns the environment the builds and Playwright take: DEMO_SITE_PORT and each build's
  * port (the first worker's), E2E_WORKERS, and E2E_SERVERS (every worker's ports, as JSON).
  */
-export async function prepareE2eRun(dir = 'reports', workers = e2eWorkers()) {
+export async function prepareE2eRun(dir = 'reports', builds = E2E_BUILDS, workers = e2eWorkers()) {
   const taken = new Set();
   const pick = async (variable) => {
     let port = Number(variable && process.env[variable]) || (await freePort());
@@ -100,7 +113,7 @@ export async function prepareE2eRun(dir = 'reports', workers = e2eWorkers()) {
   for (let i = 0; i < workers; i++) {
     const first = i === 0;
     const ports = { site: await pick(first && 'DEMO_SITE_PORT') };
-    for (const build of E2E_BUILDS) {
+    for (const build of builds) {
       ports[build.configuration] = await pick(first && build.portVariable);
     }
     servers.push(ports);
@@ -112,7 +125,7 @@ export async function prepareE2eRun(dir = 'reports', workers = e2eWorkers()) {
     E2E_SERVERS: JSON.stringify(servers),
   };
   mkdirSync(dir, { recursive: true });
-  for (const build of E2E_BUILDS) {
+  for (const build of builds) {
     env[build.portVariable] = String(servers[0][build.configuration]);
     const source = join(dir, `${build.configuration}.settings.json`);
     const settings = settingsForPort(readSettings(build.settings), sitePort);
@@ -125,7 +138,7 @@ export async function prepareE2eRun(dir = 'reports', workers = e2eWorkers()) {
   }
   console.log(
     `browser tests: ${workers} worker(s); the first has its demo site on ${sitePort}, ` +
-      E2E_BUILDS.map((b) => `${b.configuration} app on ${env[b.portVariable]}`).join(', '),
+      builds.map((b) => `${b.configuration} app on ${env[b.portVariable]}`).join(', '),
   );
   return env;
 }

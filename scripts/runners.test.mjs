@@ -40,37 +40,50 @@ describe('browser-test ports', () => {
   });
 });
 
+/**
+ * Runs `command` (a script, or npm running one) with a demo site and an app server on two free ports (named in the
+ * environment by `ports`), sends it SIGTERM once both answer, and waits for both ports to be
+ * free again. Resolves with its exit code.
+ */
+async function stoppedWhole([command, ...args], ports) {
+  const [site, app] = [await freePort(), await freePort()];
+  const run = spawn(command, args, {
+    env: { ...process.env, ...ports(site, app) },
+    stdio: 'ignore',
+  });
+  const exited = new Promise((resolve) => run.once('exit', resolve));
+  try {
+    await until(
+      'both servers',
+      async () => (await portInUse(site)) && (await portInUse(app)),
+      150_000,
+    );
+  } finally {
+    run.kill('SIGTERM');
+  }
+  const code = await exited;
+  await until(
+    'the ports to be free',
+    async () => !(await portInUse(site)) && !(await portInUse(app)),
+    5_000,
+  );
+  return code;
+}
+
 describe('npm start', () => {
   // A process manager or a container stop signals the process it started: npm itself, or
   // the script where it runs node directly. npm passes the signal on to its script only,
   // so the script must be node itself, not a shell around it.
   const launchers = [
-    ['the script', process.execPath, ['scripts/start.mjs']],
-    ['npm', 'npm', ['start', '--silent']],
+    ['the script', [process.execPath, 'scripts/start.mjs']],
+    ['npm', ['npm', 'start', '--silent']],
   ];
-  for (const [who, command, args] of launchers) {
+  for (const [who, command] of launchers) {
     it(`leaves nothing running after SIGTERM to ${who}`, { timeout: 180_000 }, async () => {
-      const [site, app] = [await freePort(), await freePort()];
-      const start = spawn(command, args, {
-        env: { ...process.env, PORT: String(app), DEMO_SITE_PORT: String(site) },
-        stdio: 'ignore',
-      });
-      const exited = new Promise((resolve) => start.once('exit', resolve));
-      try {
-        await until(
-          'both servers',
-          async () => (await portInUse(site)) && (await portInUse(app)),
-          150_000,
-        );
-      } finally {
-        start.kill('SIGTERM');
-      }
-      await exited;
-      await until(
-        'the ports to be free',
-        async () => !(await portInUse(site)) && !(await portInUse(app)),
-        5_000,
-      );
+      await stoppedWhole(command, (site, app) => ({
+        PORT: String(app),
+        DEMO_SITE_PORT: String(site),
+      }));
     });
   }
 
@@ -98,6 +111,23 @@ describe('npm start', () => {
       } finally {
         taken.close();
       }
+    },
+  );
+});
+
+describe('npm run test:dev-server', () => {
+  it(
+    'stops the dev server and the demo site when it is stopped',
+    { timeout: 180_000 },
+    async () => {
+      const code = await stoppedWhole(
+        [process.execPath, 'scripts/test-dev-server.mjs'],
+        (site, app) => ({
+          DEV_SERVER_PORT: String(app),
+          DEMO_SITE_PORT: String(site),
+        }),
+      );
+      assert.equal(code, 1);
     },
   );
 });

@@ -10,6 +10,8 @@ export const E2E_GENERATED_FILE = 'src/environments/site-settings.e2e.generated.
 export const ALL_IN_ONE_SETTINGS_FILE = 'demo-site/site.settings.all-in-one.json';
 export const E2E_ALL_IN_ONE_GENERATED_FILE =
   'src/environments/site-settings.e2e-all-in-one.generated.ts';
+/** The dev-server browser tests' copy, so they never rewrite the one a running `npm start` reads. */
+export const DEV_SERVER_GENERATED_FILE = 'src/environments/site-settings.dev-server.generated.ts';
 
 const TOP_LEVEL = [
   'gen',

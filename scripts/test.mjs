@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm test`: unit tests, the tooling and demo-site tests, then the e2e build served
-// statically and the browser tests against it and the demo site. Ends with one line that
-// sums every suite, and a non-zero exit when anything failed.
+// statically and the browser tests against it and the demo site, and a few browser tests
+// against the dev server. Ends with one line that sums every suite, and a non-zero exit
+// when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
@@ -29,6 +30,18 @@ function count(passed, failed, title) {
   totals.passed += passed;
   totals.failed += failed;
   console.log(`${title}: ${passed} passed, ${failed} failed`);
+}
+
+/** Adds the counts of a Playwright JSON report; a missing report breaks the run. */
+function countPlaywright(path, title) {
+  const report = readJson(path);
+  if (!report) {
+    broken = true;
+    return;
+  }
+  const { expected = 0, unexpected = 0, flaky = 0 } = report.stats ?? {};
+  count(expected + flaky, unexpected, title);
+  if (flaky) console.log(`${title}: ${flaky} of them passed only on their second try`);
 }
 
 requireChromium();
@@ -82,13 +95,13 @@ const built = E2E_BUILDS.every((b) =>
 );
 if (built) {
   step('browser tests', 'npx', ['playwright', 'test'], e2eEnv);
-  const e2e = readJson('reports/e2e.json');
-  if (e2e) {
-    const { expected = 0, unexpected = 0, flaky = 0 } = e2e.stats ?? {};
-    count(expected + flaky, unexpected, 'browser');
-    if (flaky) console.log(`browser: ${flaky} of them passed only on their second try`);
-  } else broken = true;
+  countPlaywright('reports/e2e.json', 'browser');
 }
+
+// The dev server as `npm start` runs it, with ports and a settings module of its own: the
+// screens where it once differed from the build.
+step('dev-server tests', process.execPath, ['scripts/test-dev-server.mjs']);
+countPlaywright('reports/e2e-dev.json', 'dev server');
 
 // For a later suite (the WordPress contract) to add its counts to the line CI reads.
 writeFileSync('reports/totals.json', JSON.stringify({ ...totals, broken }) + '\n');

@@ -1,4 +1,4 @@
-import { request } from '@playwright/test';
+import { type Page, request } from '@playwright/test';
 
 import { servers } from './servers';
 
@@ -68,3 +68,14 @@ export const demoSite = {
     return call('POST', '/__demo/push', message);
   },
 };
+
+/** The site's https pictures (its gallery and feed pictures) come from its plain http port. */
+export async function picturesOverHttp(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.protocol === 'https:' && url.host === SITE,
+    async (route) =>
+      route.fulfill({
+        response: await route.fetch({ url: route.request().url().replace('https:', 'http:') }),
+      }),
+  );
+}

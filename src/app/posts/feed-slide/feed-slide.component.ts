@@ -108,22 +108,29 @@ export class FeedSlideComponent implements OnInit, AfterViewInit {
 
   /**
    * Swiper reads its options when it starts, before Angular binds attributes, so the slider
-   * is made with init="false" and started here once its slides are in it.
+   * is made with init="false" and started here once its slides are in it. The modal is still
+   * hidden then, and a slider started without a width counts no slides and cannot build its
+   * loop: it starts when it is first laid out.
    */
   @ViewChild('slider')
   set slider(ref: ElementRef<SwiperElement> | undefined) {
     const element = ref?.nativeElement;
     if (!element || this.started === element) return;
     this.started = element;
-    queueMicrotask(() => {
+    const start = () =>
       Object.assign(element, {
         initialSlide: this.data?.currentIndex ?? 0,
         speed: 400,
         loop: true,
         pagination: true,
-      });
-      element.initialize();
+      }).initialize();
+    const shown = new ResizeObserver(([entry]) => {
+      if (!entry?.contentRect.width) return;
+      shown.disconnect();
+      start();
     });
+    shown.observe(element);
+    this.destroyRef.onDestroy(() => shown.disconnect());
   }
 
   private started?: SwiperElement;

@@ -1,5 +1,8 @@
 import Swiper from 'swiper';
 import * as element from 'swiper/element';
+// The styles' text, bundled into this chunk. The dev server would hand a package's file to
+// its pre-bundler, which knows no text loader: angular.json's `serve` options exclude this
+// one import from pre-bundling, so that `ng serve` bundles it as `ng build` does.
 import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
 import { Pagination } from 'swiper/modules';
 
