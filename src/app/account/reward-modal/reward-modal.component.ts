@@ -89,9 +89,17 @@ export class RewardModalComponent implements OnInit {
   private readonly helper = inject(HelperService);
   private readonly toast = inject(ToastMessageService);
   private readonly destroyRef = inject(DestroyRef);
-  // A second tap while a claim or the decline alert is on its way does nothing.
-  private readonly claiming = new OneAtATime();
-  private readonly declining = new OneAtATime();
+  // One claim or decline at a time: a tap while another one's answer or the decline alert is
+  // on its way does nothing.
+  private readonly acting = new OneAtATime();
+
+  /**
+   * A row's identity. The entry id alone repeats (one claim settles every entry of it), so the
+   * reward's id goes with it.
+   */
+  rowKey(entry: RewardItem): string {
+    return `${entry.id}/${entry.reward.id}`;
+  }
 
   ngOnInit(): void {
     this.findRewardMe(undefined, true);
@@ -116,14 +124,14 @@ export class RewardModalComponent implements OnInit {
   }
 
   claim(id: Id, rewardId: Id, status: RewardStatus): void {
-    this.claiming
+    this.acting
       .run(() => this.send(id, rewardId, status, CLAIMED))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe();
   }
 
   delete(id: Id, rewardId: Id, status: RewardStatus, texts: ConfirmTexts): void {
-    this.declining
+    this.acting
       .run(() =>
         from(this.confirm(texts)).pipe(
           switchMap((confirmed) => {
