@@ -195,6 +195,9 @@ export class CommentModalComponent implements OnInit {
   }
 
   comment(text: string): void {
+    // The site trims a comment and refuses one left empty: a blank box is no comment at all,
+    // so it asks nothing (no request, no login, no toast). A comment goes as typed.
+    if (typeof text !== 'string' || !text.trim()) return;
     this.sending
       .run(() => this.send(text))
       .pipe(takeUntilDestroyed(this.destroyRef))
