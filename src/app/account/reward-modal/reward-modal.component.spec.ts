@@ -91,6 +91,18 @@ describe('RewardModalComponent', () => {
     expect(title(fixture)).toBe('type_inbox (0)');
   });
 
+  it('an entry that cannot be claimed is left out; the others show', async () => {
+    find.mockReturnValue(
+      of({
+        success: true,
+        data: [entry(9101, 31), { id: 9200, reward: null }, null, entry(9102, 32, 'SEED')],
+      }),
+    );
+    const fixture = await open();
+    expect(fixture.componentInstance.rewards).toEqual([entry(9101, 31), entry(9102, 32, 'SEED')]);
+    expect(title(fixture)).toBe('type_inbox (2)');
+  });
+
   it('a refresh replaces the list; a failed one keeps it and turns the pull off', async () => {
     const fixture = await open();
     const modal = fixture.componentInstance;

@@ -28,6 +28,8 @@ import { HelperService } from '../../core/helper/helper.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { ConfirmTexts, RewardItem, RewardStatus } from '../../core/models/account';
 import type { Id } from '../../core/models/site';
+import { readRewardItem } from '../../core/records/companion-records';
+import { listOf } from '../../core/records/read';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastMessageService } from '../../core/ui/toast-message.service';
@@ -115,7 +117,8 @@ export class RewardModalComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         if (!Array.isArray(answer) && answer.success && Array.isArray(answer.data)) {
-          this.rewards = answer.data;
+          // An entry that cannot be claimed (no reward, say) is left out, not the inbox.
+          this.rewards = listOf(answer.data, readRewardItem);
         } else if (event) {
           this.refreshDisabled = true;
         }

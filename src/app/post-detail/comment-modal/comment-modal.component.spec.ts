@@ -324,6 +324,22 @@ describe('CommentModalComponent', () => {
       expect(comments.createCommentByPost.mock.calls[0][0].content).toBe('  Chào\n');
     });
 
+    it('an accepted comment whose answer lacks its texts still shows as a row', async () => {
+      signIn();
+      comments.createCommentByPost.mockReturnValue(of({ id: 66, content: null, date: 'x' }));
+      const fixture = await open([comment(1, 0)]);
+      fixture.componentInstance.comment('Chào');
+      await settle();
+      fixture.detectChanges();
+      const rows = (fixture.nativeElement as HTMLElement).querySelectorAll('.comment');
+      expect(rows).toHaveLength(2);
+      expect(fixture.componentInstance.data[1]).toMatchObject({
+        id: 66,
+        content: { rendered: '' },
+      });
+      expect(toastTexts()).toEqual([]);
+    });
+
     it('a refused comment keeps the text, says so and offers the login again', async () => {
       signIn();
       loginCloses = STAYS_OPEN;
