@@ -98,6 +98,34 @@ test.describe('one action at a time', () => {
     });
   }
 
+  test('a claim the companion refuses closes its row: a tap there again sends nothing', async ({
+    page,
+    watch,
+  }) => {
+    await signIn(page);
+    const modal = await openInbox(page);
+    await expect(modal.locator('ion-title')).toHaveText('Tin nhắn (4)');
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await demoSite.fault({ path: `${COMPANION}/user/reward/claim/me`, status: 500 });
+    const sliding = modal.locator('ion-item-sliding').first();
+    await sliding.evaluate((el: HTMLIonItemSlidingElement) => el.open('start'));
+    const option = sliding.locator('ion-item-option.claim');
+    await expect(option).toBeVisible();
+    const box = (await option.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => (await requestsTo(`${COMPANION}/user/reward/claim/me`)).length)
+      .toBe(1);
+    await expect
+      .poll(() => sliding.evaluate((el: HTMLIonItemSlidingElement) => el.getOpenAmount()))
+      .toBe(0);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(500);
+    expect(await requestsTo(`${COMPANION}/user/reward/claim/me`)).toHaveLength(1);
+    await expect(modal.locator('ion-title')).toHaveText('Tin nhắn (4)');
+    watch.problems = watch.problems.filter((p) => !/500/.test(p));
+  });
+
   test('a comment button tapped again while its comments load opens one modal', async ({
     page,
   }) => {
