@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
 import { FAULT_CELLS } from './fault-cells';
+import { MALFORMED_CELLS } from './fault-cells/malformed';
 import { demoSite } from './support/demo-site';
 import type { FaultCell, FaultKind } from './support/fault-cell';
 import { goOffline, goOnline } from './support/offline';
@@ -51,6 +52,22 @@ for (const cell of FAULT_CELLS) {
       await cell.recovers(page);
       // The faulted requests are expected failures; an uncaught error never is.
       watch.problems = watch.problems.filter((p) => p.startsWith('page error:'));
+    });
+  }
+}
+
+// One bad record in a list spoils only itself: the list shows the others, and the bad one
+// too when it can be shown without what it lacks. Any error on the page fails the test.
+for (const cell of MALFORMED_CELLS) {
+  for (const record of cell.records) {
+    test(`${cell.list}: a record with ${record.name}`, async ({ page }) => {
+      await demoSite.fault({
+        path: cell.path,
+        count: 100,
+        malform: { index: cell.index, ...record.malform },
+      });
+      await cell.open(page);
+      await cell.shows(page, record.shown);
     });
   }
 }

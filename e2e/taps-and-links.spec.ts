@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { COMPANION, openInbox, requestsTo, signIn, unsealed } from './support/account';
 import { DEMO_SITE, demoSite } from './support/demo-site';
 import { expect, test } from './support/fixtures';
 import { goOffline, goOnline } from './support/offline';
@@ -49,6 +50,80 @@ test.describe('one action at a time', () => {
     ).toHaveCount(1);
     await expect(page.locator('pop-modal-login')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('Enter again once a comment was taken, or in a blank box, sends nothing', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    const modal = await openComments(page, WRITTEN_UNDER);
+    const shown = Number((await modal.locator('ion-title').textContent())!.match(/\d+/)![0]);
+    const box = writeBox(modal);
+    await box.fill('Một lần là đủ');
+    await box.press('Enter');
+    await expect(modal.locator('ion-title')).toHaveText(`Bình luận (${shown + 1})`);
+    await expect(box).toHaveValue('');
+    await box.press('Enter');
+    await box.fill('   ');
+    await box.press('Enter');
+    await page.waitForTimeout(500);
+    expect(await count('POST', PATHS.comments)).toBe(1);
+    await expect(modal.locator('ion-title')).toHaveText(`Bình luận (${shown + 1})`);
+    await expect(page.locator('pop-modal-login')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  for (const taps of [2, 3]) {
+    test(`a reward's claim tapped ${taps} times claims that reward only`, async ({ page }) => {
+      await signIn(page);
+      const modal = await openInbox(page);
+      await expect(modal.locator('ion-title')).toHaveText('Tin nhắn (4)');
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+      const sliding = modal.locator('ion-item-sliding').first();
+      await sliding.evaluate((el: HTMLIonItemSlidingElement) => el.open('start'));
+      const option = sliding.locator('ion-item-option.claim');
+      await expect(option).toBeVisible();
+      const box = (await option.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      // The cup's entry (9101) goes with the jar that shares its id; the next taps land
+      // where the claimed row was, once the list has moved up under the finger.
+      await page.touchscreen.tap(x, y);
+      await expect(modal.locator('ion-title')).toHaveText('Tin nhắn (2)');
+      for (let more = 1; more < taps; more++) await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(500);
+      const claims = (await requestsTo(`${COMPANION}/user/reward/claim/me`)).map(unsealed);
+      expect(claims).toEqual([{ id: 9101, reward_id: 31, status: 'RECIEVED' }]);
+      await expect(modal.locator('ion-title')).toHaveText('Tin nhắn (2)');
+      await expect(modal.locator('.line')).toHaveText([/hạt giống/, /ngôi sao/]);
+    });
+  }
+
+  test('a claim the companion refuses closes its row: a tap there again sends nothing', async ({
+    page,
+    watch,
+  }) => {
+    await signIn(page);
+    const modal = await openInbox(page);
+    await expect(modal.locator('ion-title')).toHaveText('Tin nhắn (4)');
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await demoSite.fault({ path: `${COMPANION}/user/reward/claim/me`, status: 500 });
+    const sliding = modal.locator('ion-item-sliding').first();
+    await sliding.evaluate((el: HTMLIonItemSlidingElement) => el.open('start'));
+    const option = sliding.locator('ion-item-option.claim');
+    await expect(option).toBeVisible();
+    const box = (await option.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => (await requestsTo(`${COMPANION}/user/reward/claim/me`)).length)
+      .toBe(1);
+    await expect
+      .poll(() => sliding.evaluate((el: HTMLIonItemSlidingElement) => el.getOpenAmount()))
+      .toBe(0);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(500);
+    expect(await requestsTo(`${COMPANION}/user/reward/claim/me`)).toHaveLength(1);
+    await expect(modal.locator('ion-title')).toHaveText('Tin nhắn (4)');
+    watch.problems = watch.problems.filter((p) => !/500/.test(p));
   });
 
   test('a comment button tapped again while its comments load opens one modal', async ({

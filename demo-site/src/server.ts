@@ -72,7 +72,10 @@ export function buildServer(options: DemoSiteOptions = {}): FastifyInstance {
     ...searchRoutes,
     ...shopRoutes,
   ]);
-  const support = new TestSupport({ pushKeepAliveMs: options.pushKeepAliveMs });
+  const support = new TestSupport({
+    pushKeepAliveMs: options.pushKeepAliveMs,
+    passPhrase: settings.passPhrase,
+  });
   const memory = new CompanionMemory(
     loadRewardInbox(options.fixturesDir),
     loadReactionSeeds(options.fixturesDir),
@@ -87,6 +90,7 @@ export function buildServer(options: DemoSiteOptions = {}): FastifyInstance {
   app.addHook('onRequest', cors);
   app.addHook('onRequest', support.applyFaults);
   app.addHook('preParsing', support.preParsing);
+  app.addHook('onSend', support.spoilAnswer);
 
   // Bodies of any other type reach the handlers as bytes, as PHP would hand them over.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { describe, it } from 'node:test';
 import { buildServer } from '../src/server.ts';
+import { open, seal } from '../src/companion/envelope.ts';
 import { isLoopback } from '../src/support/test-support.ts';
 import { getJson, postJson, tokenFor, useSite, type Json } from './helpers.ts';
 import { readServiceSettings } from '../src/settings.ts';
 
-const { companionPath } = readServiceSettings();
+const { companionPath, passPhrase } = readServiceSettings();
 
 const APP_ORIGIN = 'http://localhost:4200';
 
@@ -186,6 +187,55 @@ describe('faults', () => {
     );
   });
 
+  it('spoils one record of a list and leaves the others as they were', async () => {
+    const before = (await getJson<Json[]>(`${site.api}/posts?per_page=3&_embed`)).body;
+    await arm({
+      path: '/wp-json/wp/v2/posts',
+      malform: {
+        index: 1,
+        set: { excerpt: null, 'title.rendered': 7 },
+        unset: ['_embedded', 'x.y'],
+      },
+    });
+    const { status, body } = await getJson<Json[]>(`${site.api}/posts?per_page=3&_embed`);
+    assert.equal(status, 200);
+    assert.deepEqual([body[0], body[2]], [before[0], before[2]]);
+    const expected = { ...before[1], excerpt: null, title: { rendered: 7 } };
+    delete expected._embedded;
+    assert.deepEqual(body[1], expected);
+    // the fault takes one request
+    const again = (await getJson<Json[]>(`${site.api}/posts?per_page=3&_embed`)).body;
+    assert.deepEqual(again, before);
+  });
+
+  it('spoils a one-record answer, and a record inside a sealed companion answer', async () => {
+    await arm({ path: '/wp-json/wp/v2/posts/316', malform: { unset: ['title'] } });
+    const post = (await getJson<Json>(`${site.api}/posts/316`)).body;
+    assert.deepEqual([post.id, 'title' in post], [316, false]);
+
+    await arm({
+      path: `${companionPath}/user/reward/find/me`,
+      malform: { index: 0, set: { reward: null } },
+    });
+    const res = await fetch(`${site.url}${companionPath}/user/reward/find/me`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-malform' },
+      body: JSON.stringify({ params: seal({}, passPhrase) }),
+    });
+    const answer = (await res.json()) as { success: boolean; data: string };
+    const inbox = open(answer.data, passPhrase) as Json[];
+    assert.equal(answer.success, true);
+    assert.deepEqual(
+      inbox.map((e) => [e.id, e.reward?.unit ?? null]),
+      [
+        [9101, null],
+        [9102, 'SEED'],
+        [9103, 'STAR'],
+        [9101, 'JAR'],
+      ],
+    );
+  });
+
   it('lets preflights through unless told otherwise, and can be cleared', async () => {
     await arm({ path: '/wp-json/wp/v2/comments', status: 500 });
     const preflight = await fetch(`${site.api}/comments`, {
@@ -209,6 +259,11 @@ describe('faults', () => {
     { path: '/wp-json/wp/v2/posts', count: 0, status: 500 },
     { path: '/wp-json/wp/v2/posts', status: 500, colour: 'red' },
     { path: '/__demo/requests', status: 500 },
+    { path: '/wp-json/wp/v2/posts', malform: {} },
+    { path: '/wp-json/wp/v2/posts', malform: { set: [] } },
+    { path: '/wp-json/wp/v2/posts', malform: { unset: ['title..rendered'] } },
+    { path: '/wp-json/wp/v2/posts', malform: { index: -1, unset: ['title'] } },
+    { path: '/wp-json/wp/v2/posts', malform: { unset: ['title'], drop: true } },
   ];
   for (const fault of badFaults) {
     it(`refuses the fault ${JSON.stringify(fault)}`, async () => {

@@ -57,6 +57,8 @@ export const demoSite = {
     status?: number;
     body?: 'garbage';
     delayMs?: number;
+    /** One record of the answer spoilt: see "Faults" in demo-site/README.md. */
+    malform?: { index?: number; set?: Record<string, unknown>; unset?: string[] };
   }): Promise<unknown> {
     return call('POST', '/__demo/faults', fault);
   },

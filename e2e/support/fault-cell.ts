@@ -25,3 +25,32 @@ export interface FaultCell {
   /** The screen's own retry once the fault is lifted (pull again, tap again, reopen), and its result. */
   recovers(page: Page): Promise<void>;
 }
+
+/** One record spoilt in an otherwise good answer: see "Faults" in demo-site/README.md. */
+export interface Malform {
+  set?: Record<string, unknown>;
+  unset?: string[];
+}
+
+/** A kind of bad record, and whether its list still shows it (with what it lacks left out). */
+export interface MalformedRecord {
+  name: string;
+  malform: Malform;
+  shown: boolean;
+}
+
+/**
+ * One list of the malformed-record table: every answer to `path` comes with its record at
+ * `index` spoilt, and the list shows the rest.
+ */
+export interface MalformedCell {
+  list: string;
+  path: string;
+  /** The record spoilt in each answer: not the first, so the list must go on past it. */
+  index: number;
+  records: MalformedRecord[];
+  /** Opens the list; its answers come spoilt. */
+  open(page: Page): Promise<void>;
+  /** What the list shows: every record, or all but the spoilt one. */
+  shows(page: Page, spoiltShown: boolean): Promise<void>;
+}

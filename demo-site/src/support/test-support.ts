@@ -5,7 +5,15 @@
 import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { FaultPlanError, Faults, GARBAGE_BODY, readFaultPlan } from './faults.ts';
+import { EnvelopeError, open, seal } from '../companion/envelope.ts';
+import {
+  FaultPlanError,
+  Faults,
+  GARBAGE_BODY,
+  readFaultPlan,
+  spoil,
+  type Malform,
+} from './faults.ts';
 import { PushHook } from './push.ts';
 import { RequestLog, type LoggedRequest } from './request-log.ts';
 
@@ -31,8 +39,14 @@ export class TestSupport {
   /** Held answers end early when the server closes, so shutting down never waits on a delay. */
   private readonly closing = new AbortController();
 
-  constructor(options: { pushKeepAliveMs?: number } = {}) {
+  /** The answers to spoil on their way out, by request: faults are taken when a request comes. */
+  private readonly spoiling = new WeakMap<FastifyRequest, Malform>();
+  /** The companion service's pass phrase, to spoil a record inside a sealed `data`. */
+  private readonly passPhrase: string;
+
+  constructor(options: { pushKeepAliveMs?: number; passPhrase?: string } = {}) {
     this.push = new PushHook(options.pushKeepAliveMs);
+    this.passPhrase = options.passPhrase ?? '';
   }
 
   /** First hook of every request: logs it, or turns away a test-hook call from elsewhere. */
@@ -97,6 +111,7 @@ export class TestSupport {
       await sleep(fault.delayMs, undefined, { signal }).catch(() => undefined);
       if (gone.signal.aborted) return reply.hijack();
     }
+    if (fault.malform) this.spoiling.set(request, fault.malform);
     if (fault.body === 'garbage') {
       return reply
         .code(fault.status ?? 200)
@@ -110,6 +125,44 @@ export class TestSupport {
         data: { status: fault.status },
       });
     }
+  };
+
+  /**
+   * Last hook of an answer: spoils the record a fault named in a JSON answer, or in the
+   * sealed `data` of a companion answer (opened and sealed again with the service's phrase).
+   * An answer that is no JSON goes out as it is.
+   */
+  readonly spoilAnswer = async (
+    request: FastifyRequest,
+    _reply: FastifyReply,
+    payload: unknown,
+  ) => {
+    const edit = this.spoiling.get(request);
+    if (!edit || typeof payload !== 'string') return payload;
+    let answer: unknown;
+    try {
+      answer = JSON.parse(payload);
+    } catch {
+      return payload;
+    }
+    const sealed = answer as { success?: unknown; data?: unknown } | null;
+    if (
+      sealed &&
+      typeof sealed === 'object' &&
+      'success' in sealed &&
+      typeof sealed.data === 'string'
+    ) {
+      try {
+        const data = open(sealed.data, this.passPhrase);
+        spoil(data, edit);
+        sealed.data = seal(data, this.passPhrase);
+      } catch (error) {
+        if (!(error instanceof EnvelopeError)) throw error;
+      }
+    } else {
+      spoil(answer, edit);
+    }
+    return JSON.stringify(answer);
   };
 
   register(app: FastifyInstance): void {

@@ -91,6 +91,18 @@ describe('RewardModalComponent', () => {
     expect(title(fixture)).toBe('type_inbox (0)');
   });
 
+  it('an entry that cannot be claimed is left out; the others show', async () => {
+    find.mockReturnValue(
+      of({
+        success: true,
+        data: [entry(9101, 31), { id: 9200, reward: null }, null, entry(9102, 32, 'SEED')],
+      }),
+    );
+    const fixture = await open();
+    expect(fixture.componentInstance.rewards).toEqual([entry(9101, 31), entry(9102, 32, 'SEED')]);
+    expect(title(fixture)).toBe('type_inbox (2)');
+  });
+
   it('a refresh replaces the list; a failed one keeps it and turns the pull off', async () => {
     const fixture = await open();
     const modal = fixture.componentInstance;
@@ -145,6 +157,42 @@ describe('RewardModalComponent', () => {
     answer.complete();
     fixture.componentInstance.claim(9101, 31, 'RECIEVED');
     expect(claim).toHaveBeenCalledTimes(2);
+  });
+
+  it('a claim drops its own rows; the others keep theirs, closed as they were', async () => {
+    const fixture = await open();
+    const rows = () => [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item-sliding'),
+    ];
+    const seed = rows()[1];
+    fixture.componentInstance.claim(9101, 31, 'RECIEVED');
+    await settle();
+    fixture.detectChanges();
+    // the row under the finger is gone, not refilled with the next entry
+    expect(rows()).toEqual([seed]);
+    expect(seed.querySelector('.line')!.textContent).toContain('seed');
+  });
+
+  it('while a claim is on its way, a decline does nothing, and the other way round', async () => {
+    const answer = new Subject<unknown>();
+    claim.mockReturnValue(answer as Observable<unknown>);
+    const fixture = await open();
+    const modal = fixture.componentInstance;
+    modal.claim(9102, 32, 'RECIEVED');
+    modal.delete(9101, 31, 'DELETED', DECLINE_TEXTS);
+    await settle();
+    expect(alerts.create).not.toHaveBeenCalled();
+    answer.next({ success: true });
+    answer.complete();
+
+    alertRole = 'confirm';
+    const declined = new Subject<unknown>();
+    claim.mockReturnValue(declined as Observable<unknown>);
+    modal.delete(9101, 31, 'DELETED', DECLINE_TEXTS);
+    await settle();
+    modal.claim(9101, 34, 'RECIEVED');
+    expect(claim).toHaveBeenCalledTimes(2);
+    expect(claim.mock.calls[1][0]).toEqual({ id: 9101, reward_id: 31, status: 'DELETED' });
   });
 
   it('a decline asks with the texts; "Huỷ" sends nothing', async () => {

@@ -28,6 +28,8 @@ import { HelperService } from '../../core/helper/helper.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { ConfirmTexts, RewardItem, RewardStatus } from '../../core/models/account';
 import type { Id } from '../../core/models/site';
+import { readRewardItem } from '../../core/records/companion-records';
+import { listOf } from '../../core/records/read';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastMessageService } from '../../core/ui/toast-message.service';
@@ -89,9 +91,17 @@ export class RewardModalComponent implements OnInit {
   private readonly helper = inject(HelperService);
   private readonly toast = inject(ToastMessageService);
   private readonly destroyRef = inject(DestroyRef);
-  // A second tap while a claim or the decline alert is on its way does nothing.
-  private readonly claiming = new OneAtATime();
-  private readonly declining = new OneAtATime();
+  // One claim or decline at a time: a tap while another one's answer or the decline alert is
+  // on its way does nothing.
+  private readonly acting = new OneAtATime();
+
+  /**
+   * A row's identity. The entry id alone repeats (one claim settles every entry of it), so the
+   * reward's id goes with it.
+   */
+  rowKey(entry: RewardItem): string {
+    return `${entry.id}/${entry.reward.id}`;
+  }
 
   ngOnInit(): void {
     this.findRewardMe(undefined, true);
@@ -107,7 +117,8 @@ export class RewardModalComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         if (!Array.isArray(answer) && answer.success && Array.isArray(answer.data)) {
-          this.rewards = answer.data;
+          // An entry that cannot be claimed (no reward, say) is left out, not the inbox.
+          this.rewards = listOf(answer.data, readRewardItem);
         } else if (event) {
           this.refreshDisabled = true;
         }
@@ -116,14 +127,14 @@ export class RewardModalComponent implements OnInit {
   }
 
   claim(id: Id, rewardId: Id, status: RewardStatus): void {
-    this.claiming
+    this.acting
       .run(() => this.send(id, rewardId, status, CLAIMED))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe();
   }
 
   delete(id: Id, rewardId: Id, status: RewardStatus, texts: ConfirmTexts): void {
-    this.declining
+    this.acting
       .run(() =>
         from(this.confirm(texts)).pipe(
           switchMap((confirmed) => {

@@ -5,6 +5,8 @@ import { map, Observable, of } from 'rxjs';
 import { companionUrl } from '../../core/clients/addresses';
 import type { ApiResult } from '../../core/helper/envelope';
 import type { SiteListItem } from '../../core/models/account';
+import { readSiteListItem } from '../../core/records/companion-records';
+import { listOf } from '../../core/records/read';
 
 const SEARCHED: (keyof SiteListItem)[] = ['name', 'title', 'subtitle', 'keyword'];
 
@@ -38,7 +40,7 @@ export class DomainListProvider {
       : this.http.get<ApiResult<SiteListItem[][]>>(companionUrl('/file/read/domains.xml')).pipe(
           map((answer) => {
             const first = answer?.success && Array.isArray(answer.data) ? answer.data[0] : null;
-            if (Array.isArray(first)) this.domains = first;
+            if (Array.isArray(first)) this.domains = listOf(first, readSiteListItem);
             return this.domains;
           }),
         );

@@ -87,6 +87,16 @@ describe('DomainListProvider', () => {
     expect(seen[1]).toEqual(SITES);
   });
 
+  it('a site that cannot be read is left out, and the others are searched', () => {
+    const seen: unknown[] = [];
+    provider.getResults('tiệm').subscribe((r) => seen.push(r));
+    http
+      .expectOne(URL)
+      .flush({ success: true, data: [[null, { title: 'Không tên' }, 'x', SITES[1], SITES[0]]] });
+    expect(seen).toEqual([[SITES[1]]]);
+    expect(provider.domains).toEqual([SITES[1], SITES[0]]);
+  });
+
   it('a failed request fails the result and is asked again next time', () => {
     const errors: unknown[] = [];
     provider.getResults('').subscribe({ error: (e) => errors.push(e) });

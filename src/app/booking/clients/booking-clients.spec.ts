@@ -8,10 +8,27 @@ import {
   TEST_SITE,
   useClients,
 } from '../../core/clients/testing/client-test-bed';
+import { post301 } from '../../posts/post-list/testing/demo-posts';
 import type { BookingRequest } from '../shared/booking.models';
 import { BookingShopService } from './booking-shop.service';
 import { BookingService } from './booking.service';
 import { ServicePostService } from './service-post.service';
+
+/** What the server answers and what the caller gets. */
+type Reply = [flushed: unknown, given: unknown];
+const COMPANION_REPLY: Reply = [
+  { success: true, data: [] },
+  { success: true, data: [] },
+];
+/** The services are read one by one: one without an id is left out. */
+const SERVICE = { ...post301(), type: 'services', metabox: { service_price: [150000] } };
+const SERVICES: Reply = [[SERVICE, { ...SERVICE, id: null }], [SERVICE]];
+/** So are the shops, inside the answer. */
+const SHOP = { id: 11, uid: 26, name: 'Pellamy Quận 1', address: 'Quận 1', mobile: '+84 28' };
+const SHOPS: Reply = [
+  { success: true, data: [null, SHOP] },
+  { success: true, data: [SHOP] },
+];
 
 const request: BookingRequest = {
   sid: '7',
@@ -50,7 +67,7 @@ describe('booking clients', () => {
 
   const JSON_TYPE = { 'Content-Type': 'application/json' };
 
-  it.each<[string, Call, string, string, Record<string, string>, unknown]>([
+  it.each<[string, Call, string, string, Record<string, string>, unknown, Reply?]>([
     [
       'the available slots, eight fields in order, the blank of the times escaped',
       (c) =>
@@ -103,6 +120,7 @@ describe('booking clients', () => {
       `${TEST_API}/booking/shop/all?status=approved&limit=100&offset=100&order=id,desc&uid=26&keyword=`,
       JSON_TYPE,
       null,
+      SHOPS,
     ],
     [
       'the services as the page asks them',
@@ -111,6 +129,7 @@ describe('booking clients', () => {
       `${TEST_SITE}/wp-json/wp/v2/services?orderby=id&order=desc&page=1&per_page=100&_embed`,
       {},
       null,
+      SERVICES,
     ],
     [
       'the services with every field',
@@ -129,8 +148,9 @@ describe('booking clients', () => {
       `${TEST_SITE}/wp-json/wp/v2/services?orderby=id&order=asc&page=2&per_page=10&sticky=true&categories=3,5&tags=7&include=&_embed`,
       {},
       null,
+      SERVICES,
     ],
-  ])('%s', async (_label, call, method, url, headers, body) => {
+  ])('%s', async (_label, call, method, url, headers, body, reply = COMPANION_REPLY) => {
     const answer = firstValueFrom(call(clients));
     const sent = bed().http.expectOne(url);
     expect(sent.request.method).toBe(method);
@@ -138,8 +158,8 @@ describe('booking clients', () => {
     expect(sent.request.body).toEqual(body);
     if (body)
       expect(Object.keys(sent.request.body as object).at(-1)).toBe(Object.keys(body).at(-1));
-    sent.flush({ success: true, data: [] });
-    expect(await answer).toEqual({ success: true, data: [] });
+    sent.flush(reply[0] as object);
+    expect(await answer).toEqual(reply[1]);
     expect(bed().loading.hide).toHaveBeenCalledTimes(1);
   });
 

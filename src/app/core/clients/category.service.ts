@@ -3,6 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import type { CategoryFilter, Id, WpCategory } from '../models/site';
+import { readEach, readOne } from '../records/read';
+import { readCategory } from '../records/site-records';
 import { LoadingService } from '../ui/loading.service';
 import { siteUrl, WP } from './addresses';
 import { Answer, clientOperation } from './client-operation';
@@ -21,23 +23,27 @@ export class CategoryService {
     return clientOperation(this.loading, showLoading, () => {
       const parent: QueryPart[] =
         filter?.parent === undefined ? [] : [param('parent', filter.parent)];
-      return this.http.get<WpCategory[]>(
-        siteUrl(
-          `${WP}/categories`,
-          queryString(
-            param('per_page', 100),
-            ...parent,
-            param('hide_empty', true),
-            param('orderby', 'name'),
+      return this.http
+        .get<unknown>(
+          siteUrl(
+            `${WP}/categories`,
+            queryString(
+              param('per_page', 100),
+              ...parent,
+              param('hide_empty', true),
+              param('orderby', 'name'),
+            ),
           ),
-        ),
-      );
+        )
+        .pipe(readEach(readCategory));
     });
   }
 
   getDetailCategoryById(id: Id, showLoading = false): Observable<Answer<WpCategory>> {
     return clientOperation(this.loading, showLoading, () =>
-      this.http.get<WpCategory>(siteUrl(`${WP}/categories/${encodeValue(id)}`)),
+      this.http
+        .get<unknown>(siteUrl(`${WP}/categories/${encodeValue(id)}`))
+        .pipe(readOne(readCategory)),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 
+import { post301 } from '../../posts/post-list/testing/demo-posts';
 import { TEST_SITE, useClients } from './testing/client-test-bed';
 
 const POST_URL = `${TEST_SITE}/wp-json/wp/v2/posts/999?_embed`;
@@ -68,9 +69,9 @@ describe('the client-operation convention', () => {
 
     const seen: unknown[] = [];
     answer.subscribe((post) => seen.push(post));
-    http.expectOne(`${TEST_SITE}/wp-json/wp/v2/posts/301?_embed`).flush({ id: 301 });
+    http.expectOne(`${TEST_SITE}/wp-json/wp/v2/posts/301?_embed`).flush(post301());
 
-    expect(seen).toEqual([{ id: 301 }]);
+    expect(seen).toEqual([post301()]);
     expect(loading.show).toHaveBeenCalledTimes(shows);
     expect(loading.hide).toHaveBeenCalledTimes(1);
     expect(log).not.toHaveBeenCalled();

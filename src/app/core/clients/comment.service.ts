@@ -3,6 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import type { Id, NewComment, WpComment } from '../models/site';
+import { readEach } from '../records/read';
+import { readComment } from '../records/site-records';
 import { LoadingService } from '../ui/loading.service';
 import { bearer, JSON_CONTENT, siteUrl, WP } from './addresses';
 import { Answer, clientOperation } from './client-operation';
@@ -19,20 +21,22 @@ export class CommentService {
    */
   getAllCommentByPost(postId: Id, showLoading = false, page?: number): Observable<WpComment[]> {
     return clientOperation(this.loading, showLoading, () =>
-      this.http.get<WpComment[]>(
-        siteUrl(
-          `${WP}/comments`,
-          queryString(
-            param('post', postId),
-            param('page', page || 1),
-            param('per_page', 100),
-            param('order', 'asc'),
-            param('orderby', 'id'),
-            param('status', 'approve'),
-            EMBED,
+      this.http
+        .get<unknown>(
+          siteUrl(
+            `${WP}/comments`,
+            queryString(
+              param('post', postId),
+              param('page', page || 1),
+              param('per_page', 100),
+              param('order', 'asc'),
+              param('orderby', 'id'),
+              param('status', 'approve'),
+              EMBED,
+            ),
           ),
-        ),
-      ),
+        )
+        .pipe(readEach(readComment)),
     );
   }
 

@@ -21,6 +21,8 @@ import type {
   WpPost,
   WpSearchResult,
 } from '../models/site';
+import { readEach, readOne, RecordReader } from '../records/read';
+import { readPost, readSearchResult } from '../records/site-records';
 import { LoadingService } from '../ui/loading.service';
 import { bearer, JSON_CONTENT, siteUrl, WP } from './addresses';
 import { Answer, clientOperation } from './client-operation';
@@ -35,7 +37,7 @@ export class PostService {
   private readonly envelope = inject(CompanionEnvelope);
 
   getAllPosts(query: PostQuery, showLoading = false): Observable<WpPost[]> {
-    return this.list(showLoading, () =>
+    return this.list(showLoading, readPost, () =>
       siteUrl(
         `${WP}/posts`,
         queryString(
@@ -54,7 +56,7 @@ export class PostService {
   }
 
   getAllPages(query: PageQuery, showLoading = false): Observable<WpPost[]> {
-    return this.list(showLoading, () =>
+    return this.list(showLoading, readPost, () =>
       siteUrl(
         `${WP}/pages`,
         queryString(
@@ -70,7 +72,7 @@ export class PostService {
   }
 
   getAllPostsByKeyword(query: SearchQuery, showLoading = false): Observable<WpSearchResult[]> {
-    return this.list(showLoading, () =>
+    return this.list(showLoading, readSearchResult, () =>
       siteUrl(
         `${WP}/search`,
         queryString(
@@ -88,7 +90,9 @@ export class PostService {
 
   getDetailPostById(id: Id, showLoading = false): Observable<Answer<WpPost>> {
     return clientOperation(this.loading, showLoading, () =>
-      this.http.get<WpPost>(siteUrl(`${WP}/posts/${encodeValue(id)}`, queryString(EMBED))),
+      this.http
+        .get<unknown>(siteUrl(`${WP}/posts/${encodeValue(id)}`, queryString(EMBED)))
+        .pipe(readOne(readPost)),
     );
   }
 
@@ -108,13 +112,13 @@ export class PostService {
   }
 
   getPostsByPostType(type: string, page: number, showLoading = false): Observable<WpPost[]> {
-    return this.list(showLoading, () =>
+    return this.list(showLoading, readPost, () =>
       siteUrl(`${WP}/posts`, queryString(...newestFirst(page), param('job-type', type), EMBED)),
     );
   }
 
   getPostsByAuthor(query: AuthorQuery, showLoading = false): Observable<WpPost[]> {
-    return this.list(showLoading, () =>
+    return this.list(showLoading, readPost, () =>
       siteUrl(
         `${WP}/posts`,
         queryString(...newestFirst(query.page), param('author', query.author), EMBED),
@@ -184,7 +188,7 @@ export class PostService {
     exclude: Id | undefined,
     showLoading: boolean,
   ): Observable<WpPost[]> {
-    return this.list(showLoading, () =>
+    return this.list(showLoading, readPost, () =>
       siteUrl(
         `${WP}/posts`,
         queryString(...newestFirst(page), param(by, ids), optional('exclude', exclude), EMBED),
@@ -192,8 +196,11 @@ export class PostService {
     );
   }
 
-  private list<T>(showLoading: boolean, url: () => string): Observable<T[]> {
-    return clientOperation(this.loading, showLoading, () => this.http.get<T[]>(url()));
+  /** A list read record by record: one the screens cannot show is left out, not the page. */
+  private list<T>(showLoading: boolean, read: RecordReader<T>, url: () => string): Observable<T[]> {
+    return clientOperation(this.loading, showLoading, () =>
+      this.http.get<unknown>(url()).pipe(readEach(read)),
+    );
   }
 }
 

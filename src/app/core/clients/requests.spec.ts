@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { CommentorNotice, GuestDevicePayload, UserDevicePayload } from '../models/companion';
 import type { NewComment, NewPost } from '../models/site';
+import { MINH_ANH, post301 } from '../../posts/post-list/testing/demo-posts';
 import {
   ClientTestBed,
   headersOf,
@@ -54,6 +55,55 @@ function loginForm() {
 }
 
 type Call = (c: ClientTestBed['clients']) => Observable<unknown>;
+
+/** What the site answers and what the caller gets: every other answer passes on unchanged. */
+type Reply = [flushed: unknown, given: unknown];
+const UNCHANGED = { id: 1, ok: 'unchanged' };
+/** A list read passes its whole records on and leaves out one without an id. */
+const list = (whole: object): Reply => [[whole, { ...whole, id: 'none' }], [whole]];
+const one = (whole: object): Reply => [whole, whole];
+const POST = post301();
+const COMMENT = {
+  id: 5,
+  parent: 0,
+  post: 301,
+  author_name: 'Lan',
+  date: '2025-01-06T08:15:00',
+  content: { rendered: '<p>Hay quá!</p>' },
+};
+const TAG = { id: 7, name: 'Ẩm thực', slug: 'am-thuc', count: 3 };
+const CATEGORY = { id: 12, name: 'Thời sự', count: 12, parent: 0 };
+const RESULT = { id: 301, title: 'Metro', url: `${TEST_SITE}/metro/`, type: 'post' };
+
+/** The reads, by their row: each record goes through its reader. */
+const READS: Record<string, Reply> = {
+  'posts with only the three base parameters': list(POST),
+  'posts with every parameter, in the set order': list(POST),
+  'posts: a false sticky and a 0 page size are left out, an empty include is written empty':
+    list(POST),
+  'pages without sticky': list(POST),
+  'pages with sticky and one include id': list(POST),
+  'search: type and subtype before page, the keyword as one encoded value': list(RESULT),
+  'search without type and subtype': list(RESULT),
+  'one post': one(POST),
+  'one post whose id would leave its path': [{ id: 'none' }, []],
+  'posts by categories, leaving the post being read out': list(POST),
+  'posts by tags, nothing to leave out': list(POST),
+  'posts by post type': list(POST),
+  'posts by author': list(POST),
+  'comments without a page ask for the first': list(COMMENT),
+  'comments of page 0 ask for the first': list(COMMENT),
+  'comments of page 3': list(COMMENT),
+  'all tags': list(TAG),
+  'one tag': one(TAG),
+  'tags by a name with "&" and blanks, sent as one value': list(TAG),
+  'categories with only the flag: no parent': list(CATEGORY),
+  'categories with a filter without parent': list(CATEGORY),
+  'top-level categories: parent 0 is a given parent': list(CATEGORY),
+  'one category': one(CATEGORY),
+  'top-level shop categories': list({ id: 51, name: 'Thời trang', count: 3 }),
+  'a user': one(MINH_ANH),
+};
 
 describe('client requests', () => {
   const bed = useClients();
@@ -317,7 +367,7 @@ describe('client requests', () => {
       'GET',
       `${TEST_API}/file/youtube/info/dQw4w9WgXcQ`,
     ],
-  ])('%s', (_label, call, method, url, headers = {}, body = null) => {
+  ])('%s', (label, call, method, url, headers = {}, body = null) => {
     const { http, clients } = bed();
     const answers: unknown[] = [];
     call(clients).subscribe((answer) => answers.push(answer));
@@ -329,9 +379,9 @@ describe('client requests', () => {
     expect(request.request.body).toEqual(body);
     if (body instanceof Blob) expect(request.request.body).toBe(body);
 
-    const answer = { id: 1, ok: 'unchanged' };
-    request.flush(answer);
-    expect(answers).toEqual([answer]);
+    const [flushed, given] = READS[label] ?? [UNCHANGED, UNCHANGED];
+    request.flush(flushed as object);
+    expect(answers).toEqual([given]);
   });
 
   it("asks for the site token with the login form, its fields in order, its type the browser's", () => {

@@ -13,6 +13,8 @@ import type {
 } from '../models/companion';
 import type { Id, JwtTokenResponse, SiteCredentials, WpUser } from '../models/site';
 import { DeviceInformation } from '../platform/device-information';
+import { readOne } from '../records/read';
+import { readUser } from '../records/site-records';
 import { LoadingService } from '../ui/loading.service';
 import {
   basicCredentials,
@@ -64,7 +66,9 @@ export class UserService {
 
   getUserById(id: Id, showLoading = false): Observable<Answer<WpUser>> {
     return clientOperation(this.loading, showLoading, () =>
-      this.http.get<WpUser>(siteUrl(`${WP}/users/${encodeValue(id)}`, queryString(EMBED))),
+      this.http
+        .get<unknown>(siteUrl(`${WP}/users/${encodeValue(id)}`, queryString(EMBED)))
+        .pipe(readOne(readUser)),
     );
   }
 

@@ -3,6 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import type { WooCategory } from '../models/shop';
+import { readEach } from '../records/read';
+import { readShopCategory } from '../records/shop-records';
 import { LoadingService } from '../ui/loading.service';
 import { SHOP, siteUrl } from './addresses';
 import { clientOperation } from './client-operation';
@@ -19,17 +21,19 @@ export class WoocommerceCategoryService {
       this.loading,
       showLoading,
       () =>
-        this.http.get<WooCategory[]>(
-          siteUrl(
-            `${SHOP}/products/categories`,
-            queryString(
-              param('per_page', 100),
-              param('parent', 0),
-              param('hide_empty', true),
-              param('orderby', 'name'),
+        this.http
+          .get<unknown>(
+            siteUrl(
+              `${SHOP}/products/categories`,
+              queryString(
+                param('per_page', 100),
+                param('parent', 0),
+                param('hide_empty', true),
+                param('orderby', 'name'),
+              ),
             ),
-          ),
-        ),
+          )
+          .pipe(readEach(readShopCategory)),
       'shop',
     );
   }

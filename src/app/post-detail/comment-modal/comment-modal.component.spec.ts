@@ -297,9 +297,47 @@ describe('CommentModalComponent', () => {
       signIn({ ...subscriber, roles });
       comments.createCommentByPost.mockReturnValue(of(comment(61, 0)));
       const modal = (await open()).componentInstance;
-      modal.comment('');
+      modal.comment('Chào');
       expect(comments.createCommentByPost.mock.calls[0][0].status).toBe(status);
       expect(comments.createCommentByPost.mock.calls[0][0].parent).toBe(0);
+    });
+
+    it.each(['', '   ', '\n\t ', null])(
+      'a box holding %j sends nothing, asks no login and says nothing',
+      async (text) => {
+        const modal = (await open()).componentInstance;
+        modal.comment(text as string);
+        signIn();
+        modal.comment(text as string);
+        await settle();
+        expect(modals.create).not.toHaveBeenCalled();
+        expect(comments.createCommentByPost).not.toHaveBeenCalled();
+        expect(toastTexts()).toEqual([]);
+      },
+    );
+
+    it('a comment goes as typed, its blanks kept', async () => {
+      signIn();
+      comments.createCommentByPost.mockReturnValue(of(comment(63, 0)));
+      const modal = (await open()).componentInstance;
+      modal.comment('  Chào\n');
+      expect(comments.createCommentByPost.mock.calls[0][0].content).toBe('  Chào\n');
+    });
+
+    it('an accepted comment whose answer lacks its texts still shows as a row', async () => {
+      signIn();
+      comments.createCommentByPost.mockReturnValue(of({ id: 66, content: null, date: 'x' }));
+      const fixture = await open([comment(1, 0)]);
+      fixture.componentInstance.comment('Chào');
+      await settle();
+      fixture.detectChanges();
+      const rows = (fixture.nativeElement as HTMLElement).querySelectorAll('.comment');
+      expect(rows).toHaveLength(2);
+      expect(fixture.componentInstance.data[1]).toMatchObject({
+        id: 66,
+        content: { rendered: '' },
+      });
+      expect(toastTexts()).toEqual([]);
     });
 
     it('a refused comment keeps the text, says so and offers the login again', async () => {

@@ -34,6 +34,7 @@ import { ImageComponent } from '../../core/image-loader/image.component';
 import type { CommentorNotice, DeviceTokenPayload } from '../../core/models/companion';
 import type { Id, JwtTokenResponse, NewComment, WpComment, WpUser } from '../../core/models/site';
 import { PushMessaging } from '../../core/platform/push-messaging';
+import { readComment } from '../../core/records/site-records';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
@@ -195,6 +196,9 @@ export class CommentModalComponent implements OnInit {
   }
 
   comment(text: string): void {
+    // The site trims a comment and refuses one left empty: a blank box is no comment at all,
+    // so it asks nothing (no request, no login, no toast). A comment goes as typed.
+    if (typeof text !== 'string' || !text.trim()) return;
     this.sending
       .run(() => this.send(text))
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -220,17 +224,19 @@ export class CommentModalComponent implements OnInit {
       .createCommentByPost(newComment(user, text, parent, this.pid), account.token, true)
       .pipe(
         switchMap((answer) => {
-          if (!hasId(answer)) {
+          // The created comment joins the rows, so it is read as they are.
+          const created = readComment(answer);
+          if (!created) {
             // What the reader typed stays in the box for the next try.
             this.cannotComment();
             return this.openLogin(text);
           }
-          this.data.push(answer);
+          this.data.push(created);
           this.content = '';
           this.addDeviceToken();
           this.pushNotice({
             post_id: this.pid,
-            comment_id: answer.id,
+            comment_id: created.id,
             parent,
             title: `${user.name} đã bình luận`,
             body: `"${text}"`,

@@ -6,6 +6,7 @@ import { Observable } from 'rxjs';
 import { AppSettings } from '../../core/config/app-settings';
 import type { OrderRequest, ProductQuery } from '../../core/models/shop';
 import { LoadingService } from '../../core/ui/loading.service';
+import { testProduct } from '../testing/products';
 import { WoocommerceProductService } from './woocommerce-product.service';
 
 const SHOP = 'https://shop.example.vn/wp-json/quillmark/woo/v1';
@@ -121,6 +122,33 @@ describe('WoocommerceProductService', () => {
   ])('%s', (_, call, url) => {
     call(service).subscribe();
     http.expectOne({ method: 'GET', url }).flush([]);
+  });
+
+  const METHOD = { method_id: 'cod', title: 'COD', method_description: '', method_title: 'COD' };
+  const GATEWAY = { id: 'bacs', title: 'Chuyển khoản', description: '' };
+  it.each<[string, (s: WoocommerceProductService) => Observable<unknown>, unknown, unknown]>([
+    [
+      'products',
+      (s) => s.getAllProduct(BASE),
+      [testProduct(110), { ...testProduct(112), id: 'x' }, null],
+      [testProduct(110)],
+    ],
+    ['a product', (s) => s.getProductDetail(110), testProduct(110), testProduct(110)],
+    ['a product without an id', (s) => s.getProductDetail(110), { name: 'x' }, []],
+    [
+      'coupons',
+      (s) => s.getCouponDetail({ code: 'giam10' }),
+      [{ amount: '10' }, { code: 'giam10', amount: '10' }],
+      [{ code: 'giam10', amount: '10' }],
+    ],
+    ['shipping methods', (s) => s.getAllShippingMethod({}), [{ title: 'x' }, METHOD], [METHOD]],
+    ['gateways', (s) => s.getAllPaymentGateway({}), [GATEWAY, { title: 'x' }], [GATEWAY]],
+    ['an answer that is no list', (s) => s.getAllPaymentGateway({}), { id: 'bacs' }, []],
+  ])('%s: each record is read, one that cannot be shown left out', (_, call, flushed, given) => {
+    let answer: unknown;
+    call(service).subscribe((a) => (answer = a));
+    http.expectOne(() => true).flush(flushed as object);
+    expect(answer).toEqual(given);
   });
 
   it('sends the order as a JSON body, without headers of its own', () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, OperatorFunction } from 'rxjs';
 
 import { SHOP, siteUrl } from '../../core/clients/addresses';
 import { Answer, clientOperation, Fallback } from '../../core/clients/client-operation';
@@ -21,6 +21,13 @@ import type {
   WooProduct,
   WooShippingMethod,
 } from '../../core/models/shop';
+import { readEach, readOne } from '../../core/records/read';
+import {
+  readCoupon,
+  readPaymentGateway,
+  readProduct,
+  readShippingMethod,
+} from '../../core/records/shop-records';
 import { LoadingService } from '../../core/ui/loading.service';
 
 /** "-1" is what the category selects send for every category; 0 and "" mean none either. */
@@ -51,16 +58,16 @@ export class WoocommerceProductService {
       optional('on_sale', query.on_sale === true),
       optional('search', query.product_name),
     );
-    return this.get<WooProduct[]>('/products', queryString(...parts), showLoading);
+    return this.get('/products', queryString(...parts), showLoading, readEach(readProduct));
   }
 
   /** One product: the record, or the fallback list. */
   getProductDetail(id: string | number, showLoading = false): Observable<Answer<WooProduct>> {
-    return this.get<WooProduct>(`/products/${encodeValue(id)}`, '', showLoading);
+    return this.get(`/products/${encodeValue(id)}`, '', showLoading, readOne(readProduct));
   }
 
   getCouponDetail(query: ShopQuery, showLoading = false): Observable<WooCoupon[] | Fallback> {
-    return this.get<WooCoupon[]>('/coupons', this.shopQuery(query), showLoading);
+    return this.get('/coupons', this.shopQuery(query), showLoading, readEach(readCoupon));
   }
 
   getAllShippingMethod(
@@ -71,10 +78,11 @@ export class WoocommerceProductService {
       query.zone_id === undefined || query.zone_id === 0 || query.zone_id === ''
         ? '1'
         : query.zone_id;
-    return this.get<WooShippingMethod[]>(
+    return this.get(
       `/shipping/zones/${encodeValue(zone)}/methods`,
       this.shopQuery(query),
       showLoading,
+      readEach(readShippingMethod),
     );
   }
 
@@ -82,7 +90,12 @@ export class WoocommerceProductService {
     query: ShopQuery,
     showLoading = false,
   ): Observable<WooPaymentGateway[] | Fallback> {
-    return this.get<WooPaymentGateway[]>('/payment/gateways', this.shopQuery(query), showLoading);
+    return this.get(
+      '/payment/gateways',
+      this.shopQuery(query),
+      showLoading,
+      readEach(readPaymentGateway),
+    );
   }
 
   /** Places an order: the created order, or the fallback list. */
@@ -106,11 +119,17 @@ export class WoocommerceProductService {
     );
   }
 
-  private get<T>(path: string, query: string, showLoading: boolean): Observable<T | Fallback> {
+  /** A read, each record through its reader: one the screens cannot show is left out. */
+  private get<T>(
+    path: string,
+    query: string,
+    showLoading: boolean,
+    read: OperatorFunction<unknown, T>,
+  ): Observable<T | Fallback> {
     return clientOperation(
       this.loading,
       showLoading,
-      () => this.http.get<T>(siteUrl(SHOP + path, query)),
+      () => this.http.get<unknown>(siteUrl(SHOP + path, query)).pipe(read),
       'shop',
     );
   }
