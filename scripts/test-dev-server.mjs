@@ -28,6 +28,9 @@ const env = { ...process.env, ...ports };
 // Under CI=true Angular turns its cache off, and with it the dependency pre-bundling that
 // `npm start` has on a developer's machine: the dev server is tested as they run it.
 delete env.CI;
+// One dev server and one demo site, named by their own variables: not the main suite's
+// servers per worker.
+delete env.E2E_SERVERS;
 
 const log = createWriteStream(LOG);
 const servers = [];

@@ -19,10 +19,10 @@ const TOOLKIT_WARNING = /^\[Ionic(?:ons)? Warning\]/;
  * too. A test that expects one clears `watch.problems` itself.
  */
 export const test = base.extend<{ watch: Watch }>({
-  // This worker's own app server (see servers.ts), for the project's build. Playwright
-  // reads a fixture's dependencies from its first parameter, which must be a pattern.
-  // eslint-disable-next-line no-empty-pattern
-  baseURL: async ({}, use, testInfo) => use(appAddress(testInfo.project.name)),
+  // This worker's own app server (see servers.ts), for the project's build; a suite with
+  // one server of its own (the dev server's) keeps the address its config gives.
+  baseURL: async ({ baseURL }, use, testInfo) =>
+    use(process.env['E2E_SERVERS'] ? appAddress(testInfo.project.name) : baseURL),
   watch: [
     async ({ page }, use) => {
       const watch: Watch = { problems: [] };
@@ -51,7 +51,10 @@ export const test = base.extend<{ watch: Watch }>({
       });
       page.on('requestfailed', (req) => {
         const error = req.failure()?.errorText;
-        if (error === 'net::ERR_ABORTED' && (loadOf.get(req) ?? load) < load) return;
+        // the browser cuts the old page's requests as the new document comes, just before
+        // it says the frame has moved
+        const ofOldPage = (loadOf.get(req) ?? load) < load || loading;
+        if (error === 'net::ERR_ABORTED' && ofOldPage) return;
         // A page module preloaded in the background while the page moves on may be cut off;
         // the module loads again when it is visited, and a visit that fails shows in the test.
         if (error === 'net::ERR_ABORTED' && /\/chunk-[\w-]+\.js$/.test(req.url())) return;
