@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoSite, SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
+import { recordShares } from './support/screens';
 
 const COMPANION = '/companion/0.1.0';
 const CREATE = `${COMPANION}/booking/create`;
@@ -263,13 +264,7 @@ test('a shop’s call option dials its number; a failed list loads again on a pu
 test('the service tab shows the configured pages with comments and share; bds asks the same', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { __shared: unknown[] }).__shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      value: async (data: unknown) => void shared.push(data),
-    });
-  });
+  const shares = await recordShares(page);
   await page.goto('/tabs/service');
   const tab = page.locator('app-tab-service');
   await expect(tab.locator('.page')).toHaveCount(5);
@@ -282,14 +277,14 @@ test('the service tab shows the configured pages with comments and share; bds as
   await shot(page, 'service-tab');
 
   await tab.locator('.page').nth(0).getByLabel('Chia sẻ').click();
-  const shared = await page.evaluate(
-    () =>
-      (window as unknown as { __shared: { title: string; url: string; text: string }[] }).__shared,
-  );
+  const shared = await shares();
   expect(shared).toHaveLength(1);
   expect(shared[0].title).toBe('Sửa chữa điện thoại lấy ngay');
   expect(shared[0].url).toBe(`http://${SITE}/sua-chua-dien-thoai-lay-ngay/`);
-  expect(shared[0].text).toContain('<p>');
+  // the page's whole text, as the reader sees it: no markup, no entity
+  expect(shared[0].text).toMatch(/^Thay màn hình, thay pin .* phục vụ nhanh nhất\.$/s);
+  expect(shared[0].text).toContain('Dịch vụ\n');
+  expect(shared[0].text).not.toMatch(/[<>]|&[#\w]+;/);
 
   await tab.locator('.page').nth(0).getByLabel('Bình luận').click();
   await expect(page.locator('pop-modal-comment')).toBeVisible();

@@ -114,6 +114,21 @@ export function answered(page: Page, path: string, method = 'GET') {
   );
 }
 
+/**
+ * A Web Share API that only records what it is handed, set before the app starts (headless
+ * Chromium has none of its own). Returns a reader of the shares so far.
+ */
+export async function recordShares(page: Page): Promise<() => Promise<ShareData[]>> {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as unknown as { __shared: ShareData[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => void shared.push(data),
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
+}
+
 export const READER = { username: 'giahuy', password: 'Demo#GiaHuy4' };
 
 /** Signs the reader in before the app starts: the token answer and the user, as the app keeps them. */
