@@ -89,7 +89,7 @@ test('the whole road: a service, a shop, tomorrow 9h00, the form and the outcome
   const shops = page.locator('app-booking-shop');
   await expect(shops.locator('ion-item-sliding')).toHaveCount(3);
   await expect.poll(() => urls(SHOPS)).toEqual([SHOPS_REQUEST]);
-  await expect(shops.locator('ion-item-sliding').nth(0)).toContainText('Pellamy Bình Thạnh');
+  await expect(shops.locator('ion-item-sliding').nth(0)).toContainText('Pellamy Thủ Đức');
   expect(await shops.locator('.distance').first().textContent()).toBe(' >1.5km ');
   await shot(page, 'booking-shops');
 
@@ -172,11 +172,39 @@ test('today at 10:05 the cards up to 10h00 are full; an unreadable working time 
   await expect(cell(hours, '10h15')).toContainText('Còn chỗ');
 });
 
-test('a working time that is not JSON leaves every card full', async ({ page }) => {
-  const bad = await openHours(page, 'giờ hành chính');
-  await expect(bad.getByText('Hết chỗ')).toHaveCount(64);
-  await bad.locator('ion-segment-button', { hasText: 'Ngày kia' }).click();
-  await expect(bad.getByText('Hết chỗ')).toHaveCount(64);
+test('the first shop of the list has free slots; the last, whose working time is not JSON, none', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-30T08:00:00+07:00') });
+  await page.goto(
+    '/tabs/booking/shop-list?name=C%E1%BA%AFt%20t%C3%B3c%20nam&price=150000&images=x',
+  );
+  const shops = page.locator('app-booking-shop ion-item-sliding');
+  await expect(shops).toHaveCount(3);
+  const hours = page.locator('app-booking-hour');
+
+  // 8:00 to 20:00 with a break from 12:00 to 13:30: today after 8h00, but not in the break
+  await shops.nth(0).locator('ion-item').click();
+  await expect(page).toHaveURL(/\/tabs\/booking\/choice-hour\?.*shop_id=12/);
+  await expect(hours.locator('.cell')).toHaveCount(64);
+  await expect(cell(hours, '8h15')).toContainText('Còn chỗ');
+  await expect(cell(hours, '12h30')).toContainText('Hết chỗ');
+  await expect(cell(hours, '19h45')).toContainText('Còn chỗ');
+  await shot(page, 'booking-first-shop-hours');
+  await page.goBack();
+
+  await expect(shops.nth(2)).toContainText('Pellamy Bình Thạnh');
+  await shops.nth(2).locator('ion-item').click();
+  await expect(page).toHaveURL(/\/tabs\/booking\/choice-hour\?.*shop_id=10/);
+  const url = new URL(page.url());
+  expect([url.searchParams.get('shop_id'), url.searchParams.get('config_worktime')]).toEqual([
+    '10',
+    'giờ hành chính',
+  ]);
+  await expect(hours.locator('.cell')).toHaveCount(64);
+  await expect(hours.getByText('Hết chỗ')).toHaveCount(64);
+  await hours.locator('ion-segment-button', { hasText: 'Ngày kia' }).click();
+  await expect(hours.getByText('Hết chỗ')).toHaveCount(64);
 });
 
 test('a double tap sends one booking; a refused request shows the failure with no overlay left', async ({

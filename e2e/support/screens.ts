@@ -87,6 +87,18 @@ export async function scrollToEnd(scope: Locator): Promise<void> {
 }
 
 /**
+ * Scrolls the list to its end until `done`: pictures that arrive after a scroll can push the
+ * end away again before the infinite scroll has seen it. A list that is on its way (`done`
+ * turning true) is not scrolled again.
+ */
+export async function scrollUntil(scope: Locator, done: () => Promise<boolean>): Promise<void> {
+  await expect(async () => {
+    if (!(await done())) await scrollToEnd(scope);
+    expect(await done()).toBe(true);
+  }).toPass({ intervals: [500], timeout: 20_000 });
+}
+
+/**
  * Scrolls the list to its end until it asks `path` (exact, no query): pictures that arrive
  * after a scroll can push the end away again before the infinite scroll has seen it.
  */
