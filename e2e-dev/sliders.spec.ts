@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { picturesOverHttp } from '../e2e/support/demo-site';
 import { expect, test as watched } from '../e2e/support/fixtures';
 
 /**
@@ -22,10 +21,6 @@ const test = watched.extend<{ warnings: string[] }>({
     },
     { auto: true },
   ],
-});
-
-test.beforeEach(async ({ page }) => {
-  await picturesOverHttp(page);
 });
 
 /**

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoSite, SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
+import { recordShares } from './support/screens';
 
 const COMPANION = '/companion/0.1.0';
 const CREATE = `${COMPANION}/booking/create`;
@@ -88,7 +89,7 @@ test('the whole road: a service, a shop, tomorrow 9h00, the form and the outcome
   const shops = page.locator('app-booking-shop');
   await expect(shops.locator('ion-item-sliding')).toHaveCount(3);
   await expect.poll(() => urls(SHOPS)).toEqual([SHOPS_REQUEST]);
-  await expect(shops.locator('ion-item-sliding').nth(0)).toContainText('Pellamy Bình Thạnh');
+  await expect(shops.locator('ion-item-sliding').nth(0)).toContainText('Pellamy Thủ Đức');
   expect(await shops.locator('.distance').first().textContent()).toBe(' >1.5km ');
   await shot(page, 'booking-shops');
 
@@ -171,11 +172,39 @@ test('today at 10:05 the cards up to 10h00 are full; an unreadable working time 
   await expect(cell(hours, '10h15')).toContainText('Còn chỗ');
 });
 
-test('a working time that is not JSON leaves every card full', async ({ page }) => {
-  const bad = await openHours(page, 'giờ hành chính');
-  await expect(bad.getByText('Hết chỗ')).toHaveCount(64);
-  await bad.locator('ion-segment-button', { hasText: 'Ngày kia' }).click();
-  await expect(bad.getByText('Hết chỗ')).toHaveCount(64);
+test('the first shop of the list has free slots; the last, whose working time is not JSON, none', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-30T08:00:00+07:00') });
+  await page.goto(
+    '/tabs/booking/shop-list?name=C%E1%BA%AFt%20t%C3%B3c%20nam&price=150000&images=x',
+  );
+  const shops = page.locator('app-booking-shop ion-item-sliding');
+  await expect(shops).toHaveCount(3);
+  const hours = page.locator('app-booking-hour');
+
+  // 8:00 to 20:00 with a break from 12:00 to 13:30: today after 8h00, but not in the break
+  await shops.nth(0).locator('ion-item').click();
+  await expect(page).toHaveURL(/\/tabs\/booking\/choice-hour\?.*shop_id=12/);
+  await expect(hours.locator('.cell')).toHaveCount(64);
+  await expect(cell(hours, '8h15')).toContainText('Còn chỗ');
+  await expect(cell(hours, '12h30')).toContainText('Hết chỗ');
+  await expect(cell(hours, '19h45')).toContainText('Còn chỗ');
+  await shot(page, 'booking-first-shop-hours');
+  await page.goBack();
+
+  await expect(shops.nth(2)).toContainText('Pellamy Bình Thạnh');
+  await shops.nth(2).locator('ion-item').click();
+  await expect(page).toHaveURL(/\/tabs\/booking\/choice-hour\?.*shop_id=10/);
+  const url = new URL(page.url());
+  expect([url.searchParams.get('shop_id'), url.searchParams.get('config_worktime')]).toEqual([
+    '10',
+    'giờ hành chính',
+  ]);
+  await expect(hours.locator('.cell')).toHaveCount(64);
+  await expect(hours.getByText('Hết chỗ')).toHaveCount(64);
+  await hours.locator('ion-segment-button', { hasText: 'Ngày kia' }).click();
+  await expect(hours.getByText('Hết chỗ')).toHaveCount(64);
 });
 
 test('a double tap sends one booking; a refused request shows the failure with no overlay left', async ({
@@ -263,13 +292,7 @@ test('a shop’s call option dials its number; a failed list loads again on a pu
 test('the service tab shows the configured pages with comments and share; bds asks the same', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { __shared: unknown[] }).__shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      value: async (data: unknown) => void shared.push(data),
-    });
-  });
+  const shares = await recordShares(page);
   await page.goto('/tabs/service');
   const tab = page.locator('app-tab-service');
   await expect(tab.locator('.page')).toHaveCount(5);
@@ -282,14 +305,14 @@ test('the service tab shows the configured pages with comments and share; bds as
   await shot(page, 'service-tab');
 
   await tab.locator('.page').nth(0).getByLabel('Chia sẻ').click();
-  const shared = await page.evaluate(
-    () =>
-      (window as unknown as { __shared: { title: string; url: string; text: string }[] }).__shared,
-  );
+  const shared = await shares();
   expect(shared).toHaveLength(1);
   expect(shared[0].title).toBe('Sửa chữa điện thoại lấy ngay');
   expect(shared[0].url).toBe(`http://${SITE}/sua-chua-dien-thoai-lay-ngay/`);
-  expect(shared[0].text).toContain('<p>');
+  // the page's whole text, as the reader sees it: no markup, no entity
+  expect(shared[0].text).toMatch(/^Thay màn hình, thay pin .* phục vụ nhanh nhất\.$/s);
+  expect(shared[0].text).toContain('Dịch vụ\n');
+  expect(shared[0].text).not.toMatch(/[<>]|&[#\w]+;/);
 
   await tab.locator('.page').nth(0).getByLabel('Bình luận').click();
   await expect(page.locator('pop-modal-comment')).toBeVisible();

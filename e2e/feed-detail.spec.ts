@@ -40,14 +40,6 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Opens the post; its counts have been answered when this returns. */
 async function open(page: Page, id: number): Promise<void> {
-  // the gallery posts' https pictures come from the site's plain http port
-  await page.route(
-    (url) => url.protocol === 'https:' && url.host === SITE,
-    async (route) =>
-      route.fulfill({
-        response: await route.fetch({ url: route.request().url().replace('https:', 'http:') }),
-      }),
-  );
   const counts = answered(page, COUNTS, 'POST');
   await page.goto(`/tabs/feed/detail/${id}`);
   await counts;

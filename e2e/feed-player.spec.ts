@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { demoSite, SITE } from './support/demo-site';
+import { demoSite } from './support/demo-site';
 import { expect, test } from './support/fixtures';
 import { localVideoEmbeds } from './support/embeds';
-import { scrollToEnd } from './support/screens';
+import { scrollUntil } from './support/screens';
 
 const SCRIPT = '/youtube/iframe_api.js';
 const PARAMETERS = {
@@ -39,20 +39,6 @@ const players = (page: Page) =>
 const endVideo = (page: Page) =>
   page.evaluate(() => (window as unknown as { __youtube: { end(): boolean } }).__youtube.end());
 
-/** The embedded players and the site's pictures answer on this machine. */
-async function localEmbeds(page: Page): Promise<string[]> {
-  const asked = await localVideoEmbeds(page);
-  // the site's https pictures come from its plain http port
-  await page.route(
-    (url) => url.protocol === 'https:' && url.host === SITE,
-    async (route) =>
-      route.fulfill({
-        response: await route.fetch({ url: route.request().url().replace('https:', 'http:') }),
-      }),
-  );
-  return asked;
-}
-
 async function openFeed(page: Page): Promise<void> {
   await page.goto('/tabs/feed');
   await expect(cards(page)).toHaveCount(10);
@@ -69,7 +55,7 @@ let asked: string[] = [];
 
 test.beforeEach(async ({ page }) => {
   await demoSite.reset();
-  asked = await localEmbeds(page);
+  asked = await localVideoEmbeds(page);
 });
 
 test('plays 397 inline and silent; sound on, scrolling stops it, the end brings the play button back', async ({
@@ -168,11 +154,7 @@ test('Vimeo and Dailymotion posts show the embedded player built from the id; a 
   watch,
 }) => {
   await openFeed(page);
-  while ((await cards(page).count()) < 47) {
-    const before = await cards(page).count();
-    await scrollToEnd(feed(page));
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(before);
-  }
+  await scrollUntil(feed(page), async () => (await cards(page).count()) >= 47);
   const embed = (id: number) => card(page, id).locator('iframe.embed');
   await expect(embed(293)).toHaveAttribute('src', 'https://player.vimeo.com/video/76979871');
   await expect(embed(296)).toHaveAttribute(

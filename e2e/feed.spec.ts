@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoSite, SITE } from './support/demo-site';
 import { localVideoEmbeds } from './support/embeds';
 import { expect, test } from './support/fixtures';
-import { PATHS, pull, pullEnded, scrollToEnd } from './support/screens';
+import { PATHS, pull, pullEnded, scrollUntil } from './support/screens';
 
 const SAVED = [418, 331, 403, 322, 301];
 const SECTION_LOADS = [
@@ -54,16 +54,14 @@ async function seedFavorites(page: Page, ids: number[]): Promise<void> {
   );
 }
 
-/** The site's https pictures come from its plain http port. */
-async function picturesOverHttp(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.protocol === 'https:' && url.host === SITE,
-    async (route) =>
-      route.fulfill({
-        response: await route.fetch({ url: route.request().url().replace('https:', 'http:') }),
-      }),
+/** For each picture of the scope, whether it arrived and is drawn (not the placeholder). */
+const picturesShown = (scope: Locator) =>
+  scope.locator('app-image img').evaluateAll((pictures) =>
+    pictures.map((p) => {
+      const picture = p as HTMLImageElement;
+      return picture.complete && picture.naturalWidth > 0 && !/icon-no-image/.test(picture.src);
+    }),
   );
-}
 
 /** Counts every loading overlay that came up. */
 async function countOverlays(page: Page): Promise<void> {
@@ -86,13 +84,8 @@ async function openFeed(page: Page): Promise<Locator> {
   return feed(page);
 }
 
-async function loadUntil(page: Page, count: number): Promise<void> {
-  while ((await cards(page).count()) < count) {
-    const before = await cards(page).count();
-    await scrollToEnd(feed(page));
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(before);
-  }
-}
+const loadUntil = (page: Page, count: number) =>
+  scrollUntil(feed(page), async () => (await cards(page).count()) >= count);
 
 /** The post lists the page asks for, in the order the browser sends them. */
 function sentPostLists(page: Page): string[] {
@@ -106,7 +99,6 @@ function sentPostLists(page: Page): string[] {
 
 test.beforeEach(async ({ page }) => {
   await demoSite.reset();
-  await picturesOverHttp(page);
   await localVideoEmbeds(page);
 });
 
@@ -176,16 +168,25 @@ test('cards: the gallery grid and its pictures, video links, detail, author, boo
   });
   await openFeed(page);
 
+  // the site's own pictures, on its own scheme: the grid, the gallery and the viewer show them
   const gallery = card(page, 418);
   await expect(gallery.locator('.grid .cell')).toHaveCount(4);
   await expect(gallery.locator('.more-label')).toHaveText('(+) thêm');
   await gallery.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await expect.poll(() => picturesShown(gallery.locator('.grid'))).toEqual(Array(4).fill(true));
   await shot(page, 'gallery-card');
   await gallery.locator('ion-button.camera').click();
   const modal = page.locator('pop-modal-gallery');
   await expect(modal.locator('app-image.cell')).toHaveCount(7);
-  await modal.locator('ion-button').first().click();
+  await expect.poll(() => picturesShown(modal)).toEqual(Array(7).fill(true));
+  await shot(page, 'gallery-modal');
+  await modal.locator('app-image.cell').first().click();
+  const viewer = page.locator('pop-image-viewer');
+  await expect.poll(() => picturesShown(viewer)).toEqual([true]);
+  await shot(page, 'gallery-viewer');
+  await viewer.locator('ion-button.close').click();
+  await expect(viewer).toHaveCount(0);
+  await modal.locator('ion-button.close').click();
   await expect(modal).toHaveCount(0);
 
   const video = card(page, 412);
@@ -260,13 +261,18 @@ test('to the end: the later sections, the hand-made galleries, the refused page 
 }) => {
   await openFeed(page);
   await loadUntil(page, 47);
-  await scrollToEnd(feed(page));
-  await expect(feed(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+  const paging = feed(page).locator('ion-infinite-scroll');
+  await scrollUntil(feed(page), () =>
+    paging.evaluate((s: HTMLIonInfiniteScrollElement) => s.disabled),
+  );
   const order = await reading(page);
   expect(order.filter((e) => e.startsWith('S'))).toEqual(['S0', 'S1', 'S2', 'S3']);
   expect(order.indexOf('S2')).toBe(order.indexOf('382') + 1);
   expect(order.indexOf('S3')).toBe(order.indexOf('367') + 1);
   await expect(card(page, 295).locator('.grid .cell')).toHaveCount(3);
+  await expect
+    .poll(() => picturesShown(card(page, 295).locator('.grid')))
+    .toEqual([true, true, true]);
   await expect(card(page, 295).locator('.more-label')).toHaveCount(0);
   await expect(card(page, 298).locator('.grid')).toHaveCount(0);
   await expect(card(page, 298).locator('ion-button.camera')).toHaveCount(1);

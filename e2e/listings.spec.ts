@@ -145,14 +145,6 @@ test.describe('saved posts', () => {
   test('asks for the saved ids ten at a time, deletes a card, opens a gallery', async ({
     page,
   }) => {
-    // The gallery's pictures are https addresses of the demo site, which serves them over http.
-    await page.route(
-      (url) => url.protocol === 'https:' && url.host === SITE,
-      async (route) =>
-        route.fulfill({
-          response: await route.fetch({ url: route.request().url().replace('https:', 'http:') }),
-        }),
-    );
     await page.addInitScript(
       ([key, ids]) => {
         if (!sessionStorage.getItem('seeded')) {
@@ -196,7 +188,7 @@ test.describe('saved posts', () => {
     );
     expect(stored).toEqual(SAVED.filter((id) => id !== 412));
 
-    // the gallery post's camera: its https pictures
+    // the gallery post's camera: its pictures, the site's own
     const gallery = screen.locator('ion-item-sliding').last();
     await expect(gallery.locator('.title')).toContainText('Hội An');
     await gallery.locator('ion-button.gallery').tap();

@@ -1,5 +1,6 @@
 import { demoSite, SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
+import { recordShares } from './support/screens';
 
 const WP = '/wp-json/wp/v2';
 
@@ -57,6 +58,37 @@ test.describe('news detail page', () => {
       path: 'test-results/screens/reading-news-detail.png',
       fullPage: false,
     });
+  });
+
+  test('the share sheet gets the post as the reader sees it: no entity, no tag', async ({
+    page,
+  }) => {
+    const shares = await recordShares(page);
+    await openNews(page, 316);
+    await page.locator('rv-post-reader-header ion-button.share').click();
+    const link = `http://${SITE}/tri-tue-nhan-tao-tuong-lai-cua-nghe-bao/`;
+    await expect.poll(shares).toEqual([
+      {
+        title: 'Trí tuệ nhân tạo & tương lai của nghề báo',
+        text: expect.stringMatching(/^Các công cụ trí tuệ nhân tạo .* trọn một ngày với \[…\]$/),
+        url: link,
+      },
+    ]);
+  });
+
+  test('without a share sheet, share copies the link and says so with the copier’s toast', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openNews(page, 316);
+    // headless Chromium has no Web Share API
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await page.locator('rv-post-reader-header ion-button.share').click();
+    await expect(page.locator('ion-toast')).toContainText('Đã copy');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `http://${SITE}/tri-tue-nhan-tao-tuong-lai-cua-nghe-bao/`,
+    );
   });
 
   test('the tag filter re-asks the related posts by tags and stores the config', async ({

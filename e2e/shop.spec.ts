@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_SITE, demoSite, SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
+import { recordShares } from './support/screens';
 
 const SHOP = '/wp-json/quillmark/woo/v1';
 const CATEGORIES = `${SHOP}/products/categories?per_page=100&parent=0&hide_empty=true&orderby=name`;
@@ -196,13 +197,7 @@ test('a product added twice: one toast, badge 1, the whole record in the cart', 
 });
 
 test('share hands the sheet plain text, the name and the permalink', async ({ page }) => {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      value: async (data: unknown) => void shared.push(data),
-    });
-  });
+  const shares = await recordShares(page);
   const tab = await openTab(page);
   await search(page, tab, 'Tai nghe không dây');
   await expect(cards(tab)).toHaveCount(1);
@@ -211,15 +206,13 @@ test('share hands the sheet plain text, the name and the permalink', async ({ pa
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('.action-sheet-title')).toHaveText('Tai nghe không dây');
   await sheet.locator('button', { hasText: 'Chia sẻ' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
-    .toEqual([
-      {
-        title: 'Tai nghe không dây',
-        text: 'Pin 30 giờ, chống ồn chủ động.',
-        url: expect.stringMatching(new RegExp(`^${DEMO_SITE}/product/.+-114/$`)),
-      },
-    ]);
+  await expect.poll(shares).toEqual([
+    {
+      title: 'Tai nghe không dây',
+      text: 'Pin 30 giờ, chống ồn chủ động.',
+      url: expect.stringMatching(new RegExp(`^${DEMO_SITE}/product/.+-114/$`)),
+    },
+  ]);
   await expect(page).toHaveURL(/\/tabs\/shop\.pin$/);
 });
 

@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 export const SITE_URL_MARK = '%SITE_URL%';
 export const SITE_HOST_MARK = '%SITE_HOST%';
+/** The port alone, for the site's files under another name (localhost) than the site's own. */
+export const SITE_PORT_MARK = '%SITE_PORT%';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
 export const PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));

@@ -74,10 +74,10 @@ describe('the companion service’s bookings', () => {
     [
       'the approved shops of the site, newest first',
       'status=approved&limit=100&offset=0&order=id,desc&uid=26&keyword=',
-      [13, 12, 11],
+      [12, 11, 10],
     ],
-    ['a page further on', 'status=approved&limit=2&offset=2&order=id,desc&uid=26&keyword=', [11]],
-    ['every status, oldest first', 'limit=100&offset=0&order=id,asc&uid=26', [11, 12, 13, 14]],
+    ['a page further on', 'status=approved&limit=2&offset=2&order=id,desc&uid=26&keyword=', [10]],
+    ['every status, oldest first', 'limit=100&offset=0&order=id,asc&uid=26', [10, 11, 12, 14]],
     ['a keyword', 'status=approved&uid=26&keyword=th%E1%BB%A7', [12]],
     ['another site', 'status=approved&uid=31', [15]],
   ] as const) {
@@ -97,7 +97,7 @@ describe('the companion service’s bookings', () => {
     assert.equal(byId.get(11).mobile, '+84 28 3812-3456');
     assert.equal(byId.get(12).mobile, '');
     assert.equal(JSON.parse(byId.get(12).config_worktime).except_start, '12:00');
-    assert.throws(() => JSON.parse(byId.get(13).config_worktime));
+    assert.throws(() => JSON.parse(byId.get(10).config_worktime));
   });
 
   it('refuses a shop list without readable numbers', async () => {

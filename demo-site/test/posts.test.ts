@@ -219,13 +219,41 @@ describe('single records', () => {
     assert.deepEqual(await links(382), {});
   });
 
-  it('gives gallery posts at least six https pictures in their content', async () => {
+  it('gives gallery posts at least six pictures of its own, on its own scheme, served', async () => {
     for (const id of [328, 373, 418]) {
       const { body } = await getJson<Json>(`${site.api}/posts/${id}`);
       assert.equal(body.format, 'gallery');
-      const sources = [...body.content.rendered.matchAll(/<img [^>]*src="(https:\/\/[^"]+)"/g)];
+      const sources = [...body.content.rendered.matchAll(/<img [^>]*src="([^"]+)"/g)].map(
+        (m) => m[1],
+      );
       assert.ok(sources.length >= 6, `post ${id} has ${sources.length} pictures`);
+      for (const source of sources) {
+        assert.ok(source.startsWith(`${site.url}/wp-content/uploads/`), source);
+        const picture = await fetch(source);
+        assert.equal(picture.status, 200, source);
+        assert.equal(picture.headers.get('content-type'), 'image/png');
+        await picture.arrayBuffer();
+      }
     }
+  });
+
+  it('names the hand-made galleries’ plain http pictures by another address of the site', async () => {
+    const { port } = new URL(site.url);
+    const pictures = async (id: number) =>
+      [
+        ...(await getJson<Json>(`${site.api}/posts/${id}`)).body.content.rendered.matchAll(
+          /<img [^>]*?src="([^"]+)"/gi,
+        ),
+      ].map((m) => m[1]);
+    const elsewhere = `http://localhost:${port}/wp-content/uploads/`;
+    assert.deepEqual(
+      (await pictures(298)).map((src) => src.startsWith(elsewhere)),
+      [true, true],
+    );
+    assert.deepEqual(
+      (await pictures(295)).map((src) => src.slice(0, src.indexOf('/wp-content/'))),
+      [site.url, site.url, `http://localhost:${port}`, `http://localhost:${port}`, site.url],
+    );
   });
 });
 

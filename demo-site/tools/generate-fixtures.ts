@@ -9,7 +9,7 @@ import {
   FIXTURES_DIR,
   FIXTURE_FILES,
   PUBLIC_DIR,
-  SITE_HOST_MARK,
+  SITE_PORT_MARK,
   SITE_URL_MARK,
   type CommentRecord,
   type MediaRecord,
@@ -1207,11 +1207,13 @@ interface PostDraft {
   leadOnly?: boolean;
 }
 
-// Gallery pictures are written as https addresses of this very site: the app collects only
-// https pictures, and pointing them at the loopback host keeps every fetch on this machine.
-const https = (file: string) => `https://${SITE_HOST_MARK}/wp-content/uploads/${file}`;
+// Gallery pictures are the site's own, on its own scheme and address, as WordPress writes
+// them: the app shows https pictures and the site's own, so they show on this http site.
+const picture = (file: string) => `${SITE_URL_MARK}/wp-content/uploads/${file}`;
 
-const http = (file: string) => `http://${SITE_HOST_MARK}/wp-content/uploads/${file}`;
+// The same files as plain http pictures of another address (the site under the name
+// localhost), which the app leaves out of a gallery; a browser still loads them in the text.
+const elsewhere = (file: string) => `http://localhost:${SITE_PORT_MARK}/wp-content/uploads/${file}`;
 
 const POSTS: PostDraft[] = [
   {
@@ -1262,8 +1264,8 @@ const POSTS: PostDraft[] = [
     leadOnly: true,
   },
   {
-    // Five pictures, three of them for the gallery: a tag in capitals and a plain http one
-    // give none, a lazy-loaded picture gives its https data-src.
+    // Five pictures, three of them for the gallery: a tag in capitals and a plain http one of
+    // another address give none, a lazy-loaded picture gives its data-src on the site.
     id: 295,
     date: '2024-12-28T07:00:00',
     title: 'Bộ ảnh: Sương sớm trên đồi chè Mộc Sơn',
@@ -1276,15 +1278,16 @@ const POSTS: PostDraft[] = [
     media: 0,
     format: 'gallery',
     pictures: [
-      `<figure class="wp-block-image"><img decoding="async" src="${https('2025/01/da-lat-768x512.png')}" alt=""/></figure>`,
-      `<figure class="wp-block-image"><IMG SRC="${https('2025/02/binh-minh-768x512.png')}" ALT=""></figure>`,
-      `<figure class="wp-block-image"><img src="${http('2025/02/rap-phim-768x432.png')}" alt=""/></figure>`,
-      `<figure class="wp-block-image"><img src="${http('2025/01/da-lat-300x200.png')}" data-src="${https('2025/01/da-lat-300x200.png')}" class="lazy" alt=""/></figure>`,
-      `<figure class="wp-block-image"><img loading="lazy" src="${https('2025/02/rap-phim-1024x576.png')}" alt=""/></figure>`,
+      `<figure class="wp-block-image"><img decoding="async" src="${picture('2025/01/da-lat-768x512.png')}" alt=""/></figure>`,
+      `<figure class="wp-block-image"><IMG SRC="${picture('2025/02/binh-minh-768x512.png')}" ALT=""></figure>`,
+      `<figure class="wp-block-image"><img src="${elsewhere('2025/02/rap-phim-768x432.png')}" alt=""/></figure>`,
+      `<figure class="wp-block-image"><img src="${elsewhere('2025/01/da-lat-300x200.png')}" data-src="${picture('2025/01/da-lat-300x200.png')}" class="lazy" alt=""/></figure>`,
+      `<figure class="wp-block-image"><img loading="lazy" src="${picture('2025/02/rap-phim-1024x576.png')}" alt=""/></figure>`,
     ].join('\n'),
   },
   {
-    // A gallery whose pictures are all plain http: nothing for the grid or the gallery.
+    // A gallery whose pictures are all plain http of another address: nothing for the grid
+    // or the gallery.
     id: 298,
     date: '2024-12-30T07:00:00',
     title: 'Bộ ảnh: Phiên chợ cuối năm trên núi',
@@ -1297,8 +1300,8 @@ const POSTS: PostDraft[] = [
     media: 0,
     format: 'gallery',
     pictures: [
-      `<figure class="wp-block-image"><img src="${http('2025/02/rap-phim-1024x576.png')}" alt=""/></figure>`,
-      `<figure class="wp-block-image"><img src="${http('2025/02/binh-minh-1024x683.png')}" alt=""/></figure>`,
+      `<figure class="wp-block-image"><img src="${elsewhere('2025/02/rap-phim-1024x576.png')}" alt=""/></figure>`,
+      `<figure class="wp-block-image"><img src="${elsewhere('2025/02/binh-minh-1024x683.png')}" alt=""/></figure>`,
     ].join('\n'),
   },
   {
@@ -1425,14 +1428,14 @@ const POSTS: PostDraft[] = [
     media: 289,
     format: 'gallery',
     gallery: [
-      https('2025/02/hoi-an-1024x683.png'),
-      https('2025/02/hoi-an-768x512.png'),
-      https('2025/02/cho-noi-1024x683.png'),
-      https('2025/01/da-lat-768x512.png'),
-      https('2025/02/binh-minh-1024x683.png'),
-      https('2025/02/le-hoi-duong-hoa-1024x576.png'),
-      https('2025/02/hoi-an-1024x683.png'),
-      https('2025/01/xoi-sai-gon-1024x683.png'),
+      picture('2025/02/hoi-an-1024x683.png'),
+      picture('2025/02/hoi-an-768x512.png'),
+      picture('2025/02/cho-noi-1024x683.png'),
+      picture('2025/01/da-lat-768x512.png'),
+      picture('2025/02/binh-minh-1024x683.png'),
+      picture('2025/02/le-hoi-duong-hoa-1024x576.png'),
+      picture('2025/02/hoi-an-1024x683.png'),
+      picture('2025/01/xoi-sai-gon-1024x683.png'),
     ],
   },
   {
@@ -1624,12 +1627,12 @@ const POSTS: PostDraft[] = [
     media: 290,
     format: 'gallery',
     gallery: [
-      https('2025/02/cho-noi-1024x683.png'),
-      https('2025/02/cho-noi-768x512.png'),
-      https('2025/02/cho-noi-300x200.png'),
-      https('2025/01/xoi-sai-gon-768x512.png'),
-      https('2025/02/binh-minh-768x512.png'),
-      https('2025/01/da-lat-300x200.png'),
+      picture('2025/02/cho-noi-1024x683.png'),
+      picture('2025/02/cho-noi-768x512.png'),
+      picture('2025/02/cho-noi-300x200.png'),
+      picture('2025/01/xoi-sai-gon-768x512.png'),
+      picture('2025/02/binh-minh-768x512.png'),
+      picture('2025/01/da-lat-300x200.png'),
     ],
   },
   {
@@ -1809,13 +1812,13 @@ const POSTS: PostDraft[] = [
     format: 'gallery',
     donate: ['https://donate.example.org/thu-ha', 'https://donate.example.org/pellamy'],
     gallery: [
-      https('2025/01/da-lat-768x512.png'),
-      https('2025/02/binh-minh-1024x683.png'),
-      https('2025/02/binh-minh-768x512.png'),
-      https('2025/01/da-lat-300x200.png'),
-      https('2025/02/cho-noi-768x512.png'),
-      https('2025/01/metro-ha-noi-1024x683.png'),
-      https('2025/02/rap-phim-1024x576.png'),
+      picture('2025/01/da-lat-768x512.png'),
+      picture('2025/02/binh-minh-1024x683.png'),
+      picture('2025/02/binh-minh-768x512.png'),
+      picture('2025/01/da-lat-300x200.png'),
+      picture('2025/02/cho-noi-768x512.png'),
+      picture('2025/01/metro-ha-noi-1024x683.png'),
+      picture('2025/02/rap-phim-1024x576.png'),
     ],
   },
   {

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { SITE } from '../support/demo-site';
 import { localVideoEmbeds } from '../support/embeds';
 import type { FaultCell } from '../support/fault-cell';
 import { expect } from '../support/fixtures';
@@ -13,13 +12,6 @@ const video = (page: Page) => feed(page).locator('ion-card.feed-card[data-id="39
 /** The news tab, with every page module loaded behind it and nothing leaving the machine. */
 async function arrive(page: Page): Promise<void> {
   await localVideoEmbeds(page);
-  await page.route(
-    (url) => url.protocol === 'https:' && url.host === SITE,
-    async (route) =>
-      route.fulfill({
-        response: await route.fetch({ url: route.request().url().replace('https:', 'http:') }),
-      }),
-  );
   await openNewsTab(page);
   await page.waitForLoadState('networkidle');
 }

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { SITE } from '../support/demo-site';
 import type { FaultCell } from '../support/fault-cell';
 import { expect } from '../support/fixtures';
 import { answered, PATHS, pull, pullEnded, scrollToEndUntilAsked } from '../support/screens';
@@ -9,14 +8,6 @@ const feed = (page: Page) => page.locator('app-feed');
 const cards = (page: Page) => feed(page).locator('ion-card.feed-card');
 
 async function openFeed(page: Page): Promise<void> {
-  // the gallery cards' https pictures come from the site's plain http port
-  await page.route(
-    (url) => url.protocol === 'https:' && url.host === SITE,
-    async (route) =>
-      route.fulfill({
-        response: await route.fetch({ url: route.request().url().replace('https:', 'http:') }),
-      }),
-  );
   await page.goto('/tabs/feed');
   await expect(cards(page)).toHaveCount(10);
   await expect(feed(page).locator('ion-list.section[data-section="0"] .section-row')).toHaveCount(

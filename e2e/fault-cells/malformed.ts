@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { COMPANION, openInbox, signIn } from '../support/account';
-import { picturesOverHttp } from '../support/compose';
 import type { MalformedCell, MalformedRecord } from '../support/fault-cell';
 import { expect } from '../support/fixtures';
 import { PATHS } from '../support/screens';
@@ -44,7 +43,6 @@ export const MALFORMED_CELLS: MalformedCell[] = [
     index: 1,
     records: BAD_POSTS,
     async open(page) {
-      await picturesOverHttp(page);
       await page.goto('/tabs/feed');
     },
     async shows(page, shown) {

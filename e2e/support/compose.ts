@@ -35,20 +35,8 @@ export async function cameraJpeg(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-/** The site's https pictures (the gallery cards') come from its plain http port. */
-export async function picturesOverHttp(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.protocol === 'https:' && url.host === SITE,
-    async (route) =>
-      route.fulfill({
-        response: await route.fetch({ url: route.request().url().replace('https:', 'http:') }),
-      }),
-  );
-}
-
-/** The feed tab with its first page; the site's https pictures come from its plain http port. */
+/** The feed tab with its first page. */
 export async function openFeed(page: Page): Promise<void> {
-  await picturesOverHttp(page);
   await page.goto('/tabs/feed');
   await expect(feed(page).locator('ion-card.feed-card')).toHaveCount(10);
 }

@@ -1,4 +1,4 @@
-import { type Page, request } from '@playwright/test';
+import { request } from '@playwright/test';
 
 import { servers } from './servers';
 
@@ -70,14 +70,3 @@ export const demoSite = {
     return call('POST', '/__demo/push', message);
   },
 };
-
-/** The site's https pictures (its gallery and feed pictures) come from its plain http port. */
-export async function picturesOverHttp(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.protocol === 'https:' && url.host === SITE,
-    async (route) =>
-      route.fulfill({
-        response: await route.fetch({ url: route.request().url().replace('https:', 'http:') }),
-      }),
-  );
-}

@@ -87,6 +87,18 @@ export async function scrollToEnd(scope: Locator): Promise<void> {
 }
 
 /**
+ * Scrolls the list to its end until `done`: pictures that arrive after a scroll can push the
+ * end away again before the infinite scroll has seen it. A list that is on its way (`done`
+ * turning true) is not scrolled again.
+ */
+export async function scrollUntil(scope: Locator, done: () => Promise<boolean>): Promise<void> {
+  await expect(async () => {
+    if (!(await done())) await scrollToEnd(scope);
+    expect(await done()).toBe(true);
+  }).toPass({ intervals: [500], timeout: 20_000 });
+}
+
+/**
  * Scrolls the list to its end until it asks `path` (exact, no query): pictures that arrive
  * after a scroll can push the end away again before the infinite scroll has seen it.
  */
@@ -112,6 +124,21 @@ export function answered(page: Page, path: string, method = 'GET') {
     (r) =>
       new URL(r.url()).pathname === path && r.request().method() === method && r.status() < 300,
   );
+}
+
+/**
+ * A Web Share API that only records what it is handed, set before the app starts (headless
+ * Chromium has none of its own). Returns a reader of the shares so far.
+ */
+export async function recordShares(page: Page): Promise<() => Promise<ShareData[]>> {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as unknown as { __shared: ShareData[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => void shared.push(data),
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
 }
 
 export const READER = { username: 'giahuy', password: 'Demo#GiaHuy4' };

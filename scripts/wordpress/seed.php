@@ -44,7 +44,8 @@ function fixture(string $name)
 function fill(string $text): string
 {
     global $siteUrl, $host;
-    return str_replace(['%SITE_URL%', '%SITE_HOST%'], [$siteUrl, $host], $text);
+    $port = (string) parse_url($siteUrl, PHP_URL_PORT);
+    return str_replace(['%SITE_URL%', '%SITE_HOST%', '%SITE_PORT%'], [$siteUrl, $host, $port], $text);
 }
 
 /** Fixture dates are ISO without a zone; WordPress stores "Y-m-d H:i:s". */

@@ -1,7 +1,7 @@
 // The REST server in miniature: a table of routes, WordPress's argument checks, paging headers,
 // and `_embed`, which like WordPress's own is answered by dispatching each embeddable link
 // internally, so an embedded record is exactly what a request for its link would return.
-import { SITE_HOST_MARK, SITE_URL_MARK, type UserRecord } from '../fixtures.ts';
+import { SITE_HOST_MARK, SITE_PORT_MARK, SITE_URL_MARK, type UserRecord } from '../fixtures.ts';
 import type { Store } from '../store.ts';
 import type { SiteAuth } from './auth.ts';
 import { NO_INPUT, type RequestInput } from './body.ts';
@@ -21,6 +21,7 @@ export type Context = 'view' | 'embed';
 /** The site as one request sees it: its content, the address it is reached at, and who asks. */
 export class Site {
   readonly host: string;
+  readonly port: string;
 
   constructor(
     readonly store: Store,
@@ -31,6 +32,7 @@ export class Site {
     readonly viewer?: UserRecord,
   ) {
     this.host = new URL(url).host;
+    this.port = new URL(url).port;
   }
 
   rest(route: string): string {
@@ -43,7 +45,10 @@ export class Site {
 
   /** Stored texts name the site by markers; every answer names it by the address in use. */
   fill(text: string): string {
-    return text.replaceAll(SITE_URL_MARK, this.url).replaceAll(SITE_HOST_MARK, this.host);
+    return text
+      .replaceAll(SITE_URL_MARK, this.url)
+      .replaceAll(SITE_HOST_MARK, this.host)
+      .replaceAll(SITE_PORT_MARK, this.port);
   }
 }
 

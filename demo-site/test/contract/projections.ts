@@ -25,8 +25,9 @@ export const EMBEDDED_PAGE = 10;
 
 const json = (a: Answer): Json => a.body;
 
-/** The site's own address (its port differs between the servers) written as SITE. */
-export const siteless = (text: string) => text.replace(/https?:\/\/127\.0\.0\.1:\d+/g, 'SITE');
+/** The site's address, also under the name localhost (its port differs between the servers), as SITE. */
+export const siteless = (text: string) =>
+  text.replace(/https?:\/\/(?:127\.0\.0\.1|localhost):\d+/g, 'SITE');
 
 const items = (a: Answer): Json[] => {
   if (!Array.isArray(a.body)) throw new Error('not a list');

@@ -19,6 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
 import { AppSettings } from '../../core/config/app-settings';
+import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { Id, WpPost } from '../../core/models/site';
 import { ShareSheet } from '../../core/platform/share-sheet';
@@ -106,8 +107,9 @@ export class TabServicePage {
       .subscribe();
   }
 
+  /** A page's whole text goes as the message, as the reader sees it: no tags, entities decoded. */
   share(message: string, subject: string, url: string): void {
-    void this.shareSheet.share({ message, subject, url });
+    void this.shareSheet.share(plainShare(message, subject, url));
   }
 
   send(): void {

@@ -1,5 +1,8 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Share } from '@capacitor/share';
+
+import { CopierService } from '../ui/copier.service';
+import { ToastService } from '../ui/toast.service';
 
 /** What the share sheet is given; the app passes no file. */
 export interface ShareContent {
@@ -24,15 +27,25 @@ export class CapacitorShareSheet extends ShareSheet {
   }
 }
 
-/** The Web Share API where the browser has one; elsewhere nothing happens and nothing fails. */
+/**
+ * The Web Share API where the browser has one. Where it has none, or refuses for any reason
+ * but the reader's own cancel, the link goes to the clipboard with the copier's toast, so
+ * that a share button never does nothing.
+ */
 @Injectable()
 export class WebShareSheet extends ShareSheet {
+  private readonly copier = inject(CopierService);
+  private readonly toasts = inject(ToastService);
+
   async share({ message, subject, url }: ShareContent): Promise<void> {
-    if (typeof navigator.share !== 'function') return;
-    try {
-      await navigator.share({ title: subject, text: message, url });
-    } catch {
-      // closed without sharing, or not allowed here
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title: subject, text: message, url });
+        return;
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return;
+      }
     }
+    await this.copier.copyWithToast(url, this.toasts);
   }
 }

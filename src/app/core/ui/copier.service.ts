@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { SystemClipboard } from '../platform/system-clipboard';
+import { ToastService } from './toast.service';
 
 @Injectable({ providedIn: 'root' })
 export class CopierService {
@@ -14,5 +15,12 @@ export class CopierService {
     } catch {
       return false;
     }
+  }
+
+  /** Copies, then says how it went in a toast of the caller's: "Đã copy" or "Không thể copy". */
+  async copyWithToast(text: string, toasts: ToastService): Promise<boolean> {
+    const copied = await this.copyText(text);
+    await toasts.presentToastWithOptions(2000, copied ? 'Đã copy' : 'Không thể copy');
+    return copied;
   }
 }

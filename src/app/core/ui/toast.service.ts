@@ -1,8 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular/standalone';
 
-/** Short messages at the bottom of a screen; each screen that uses it provides its own. */
-@Injectable()
+/**
+ * Short messages at the bottom of a screen. Each screen that uses it provides its own; the
+ * root one serves what has no screen of its own, such as the browser's share fallback.
+ */
+@Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly toastController = inject(ToastController);
 

@@ -56,7 +56,6 @@ export class DonateModalComponent {
 
   async copy(link: string | undefined): Promise<void> {
     if (link === undefined) return;
-    const copied = await this.copier.copyText(link);
-    await this.toast.presentToastWithOptions(2000, copied ? 'Đã copy' : 'Không thể copy');
+    await this.copier.copyWithToast(link, this.toast);
   }
 }

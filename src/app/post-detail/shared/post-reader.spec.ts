@@ -144,12 +144,16 @@ describe('reading pages', () => {
     expect(complete).toHaveBeenCalledTimes(2);
   });
 
-  it('shares the excerpt and the title without their tags, and the link', async () => {
+  it('shares the excerpt and the title as plain text, and the link', async () => {
     const page = open();
-    await page.share('<p>Tóm <i>tắt</i></p>', '<b>Tựa</b> &#8220;x&#8221;', 'https://site/316');
+    await page.share(
+      '<p>Tóm <i>tắt</i> [&hellip;]</p>',
+      '<b>Tựa</b> &#8220;x&#8221;',
+      'https://site/316',
+    );
     expect(shared).toHaveBeenCalledWith({
-      message: 'Tóm tắt',
-      subject: 'Tựa &#8220;x&#8221;',
+      message: 'Tóm tắt […]',
+      subject: 'Tựa “x”',
       url: 'https://site/316',
     });
   });

@@ -9,6 +9,7 @@ import { YoutubeService } from '../../core/clients/youtube.service';
 import type { AppConfig } from '../../core/config/app-config';
 import { AppSettings } from '../../core/config/app-settings';
 import { readingMode } from '../../core/config/modes';
+import { plainShare } from '../../core/helper/visible-text';
 import type { WpComment, WpPost, WpTerm } from '../../core/models/site';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -22,19 +23,6 @@ export type ReaderLayout = 'post' | 'news' | 'feed';
 /** What a pull-to-refresh event carries: the refresher to complete. */
 export interface RefresherEvent {
   target: { complete(): void };
-}
-
-/** Every tag, "<" then anything but ">" then ">", wherever it stands; entities stay. */
-const TAG = /<[^>]+>/g;
-
-/** The share sheet with every tag taken out of message and subject; entities stay. */
-export function shareWithoutTags(
-  sheet: ShareSheet,
-  message: string,
-  subject: string,
-  url: string,
-): Promise<void> {
-  return sheet.share({ message: message.replace(TAG, ''), subject: subject.replace(TAG, ''), url });
 }
 
 /**
@@ -221,7 +209,7 @@ export abstract class PostReader implements OnInit, OnDestroy {
   }
 
   share(text: string, subject: string, url: string): Promise<void> {
-    return shareWithoutTags(this.shareSheet, text, subject, url);
+    return this.shareSheet.share(plainShare(text, subject, url));
   }
 
   playVideo(list: readonly string[] | undefined): Promise<void> {

@@ -23,6 +23,7 @@ import { YoutubeService } from '../../core/clients/youtube.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { readingMode } from '../../core/config/modes';
 import { HelperService } from '../../core/helper/helper.service';
+import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { Id, WpPost } from '../../core/models/site';
 import { CountPipe } from '../../core/pipes/count.pipe';
@@ -37,8 +38,6 @@ import {
   featuredImage,
   galleryImages,
 } from '../post-list/post-media';
-
-const TAG = /<[^>]*>/g;
 
 /**
  * The saved posts as large cards. A card opens its post; its buttons (play, author, comments,
@@ -100,11 +99,11 @@ export class FavoriteListComponent {
       .subscribe();
   }
 
-  /** The subject is the title as the reader sees it: no tags, entities decoded. */
+  /** The message and subject go as the reader sees them: no tags, entities decoded. */
   share(message: string, title: string, url: string): void {
-    const subject = this.helper.getSafehtml(title.replace(TAG, ''));
+    const content = plainShare(message, title, url);
     this.opening
-      .run(() => this.shareSheet.share({ message, subject, url }))
+      .run(() => this.shareSheet.share(content))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe();
   }

@@ -6,11 +6,12 @@ import { TEST_SITE, useClients } from '../../core/clients/testing/client-test-be
 import { AppSettings } from '../../core/config/app-settings';
 import type { WpPost } from '../../core/models/site';
 import { ShareSheet } from '../../core/platform/share-sheet';
+import { SystemClipboard } from '../../core/platform/system-clipboard';
 import { CopierService } from '../../core/ui/copier.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { FakeOverlayController } from '../../core/ui/testing/fake-overlay-controller';
 import { makePage } from '../shared/testing/page-harness';
-import { FeedListComponent, visibleText } from './feed-list.component';
+import { FeedListComponent } from './feed-list.component';
 
 const POSTS = `${TEST_SITE}/wp-json/wp/v2/posts`;
 
@@ -64,7 +65,14 @@ describe('FeedListComponent', () => {
       { provide: Router, useValue: { navigate } },
       { provide: TranslateService, useValue: { instant: (key: string) => `[${key}]` } },
       { provide: ShareSheet, useValue: { share: async (c: unknown) => void shared.push(c) } },
-      { provide: CopierService, useValue: { copyText: async () => copied } },
+      // the real copier, over a clipboard that copies or refuses
+      CopierService,
+      {
+        provide: SystemClipboard,
+        useValue: {
+          writeText: () => (copied ? Promise.resolve() : Promise.reject(new Error('no'))),
+        },
+      },
       {
         provide: ToastService,
         useValue: {
@@ -207,11 +215,5 @@ describe('FeedListComponent', () => {
     expect(shared).toEqual([
       { message: '', subject: 'Trí tuệ & báo chí', url: `${TEST_SITE}/?p=7` },
     ]);
-  });
-
-  it('reads a title as text without running or keeping its markup', () => {
-    expect(visibleText(`<img src=x onerror="window.__xss=1">a &lt;b&gt;`)).toBe('a <b>');
-    expect((window as { __xss?: number }).__xss).toBeUndefined();
-    expect(visibleText(undefined)).toBe('');
   });
 });

@@ -23,6 +23,7 @@ import { PostService } from '../../core/clients/post.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { HelperService } from '../../core/helper/helper.service';
+import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, PostQuery, WpPost } from '../../core/models/site';
@@ -65,12 +66,6 @@ export const FEED_BANNER = {
 /** The side sections' fields, in the order they stand in the list. */
 export type SectionField = 'stickies' | 'books' | 'games' | 'programmings';
 const SECTION_FIELDS: readonly SectionField[] = ['stickies', 'books', 'games', 'programmings'];
-
-/** The text a browser shows for a piece of site HTML; parsed inert, nothing in it runs. */
-export function visibleText(html: string | null | undefined): string {
-  if (!html) return '';
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-}
 
 /** The first video link, when one is set. */
 export function firstVideoLink(post: WpPost): string | undefined {
@@ -389,8 +384,7 @@ export class FeedListComponent implements OnInit {
   }
 
   async copyLink(link: string): Promise<void> {
-    const copied = await this.copier.copyText(link);
-    await this.toasts.presentToastWithOptions(2000, copied ? 'Đã copy' : 'Không thể copy');
+    await this.copier.copyWithToast(link, this.toasts);
   }
 
   openComment(id: Id): void {
@@ -400,12 +394,13 @@ export class FeedListComponent implements OnInit {
       .subscribe();
   }
 
+  /** The message and subject go as the reader sees them: no tags, entities decoded. */
   share(message: string, subject: string, url: string): Promise<void> {
-    return this.shareSheet.share({ message, subject, url });
+    return this.shareSheet.share(plainShare(message, subject, url));
   }
 
   shareCard(post: WpPost): Promise<void> {
-    return this.share('', visibleText(post.title.rendered), post.link);
+    return this.share('', post.title.rendered, post.link);
   }
 
   addFavorite(post: WpPost): Promise<void> {

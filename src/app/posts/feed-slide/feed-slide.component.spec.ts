@@ -24,7 +24,7 @@ describe('FeedSlideComponent', () => {
     return { page, shared, dismiss, navigate, order };
   }
 
-  it('shares the excerpt and title without their tags, entities kept', async () => {
+  it('shares the excerpt and title as plain text: no tags, entities decoded', async () => {
     const { page, shared } = make();
     await page.share(
       '<p>Đoạn <i>trích</i> [&hellip;]</p>',
@@ -33,8 +33,8 @@ describe('FeedSlideComponent', () => {
     );
     expect(shared).toEqual([
       {
-        message: 'Đoạn trích [&hellip;]',
-        subject: 'Trí tuệ &#038; báo chí',
+        message: 'Đoạn trích […]',
+        subject: 'Trí tuệ & báo chí',
         url: 'https://s/?p=1',
       },
     ]);

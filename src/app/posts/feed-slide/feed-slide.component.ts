@@ -29,6 +29,7 @@ import { switchMap, take } from 'rxjs';
 import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
+import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { WpPost, WpTerm } from '../../core/models/site';
@@ -40,7 +41,7 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
 import { dropReadMore } from '../../post-detail/shared/post-article.component';
-import { presentKeywords, shareWithoutTags } from '../../post-detail/shared/post-reader';
+import { presentKeywords } from '../../post-detail/shared/post-reader';
 import { embeddedAuthor, featuredImage } from '../post-list/post-media';
 import { registerSlides } from '../shared/slides';
 
@@ -176,7 +177,7 @@ export class FeedSlideComponent implements OnInit, AfterViewInit {
   }
 
   share(message: string, subject: string, url: string): Promise<void> {
-    return shareWithoutTags(this.shareSheet, message, subject, url);
+    return this.shareSheet.share(plainShare(message, subject, url));
   }
 
   playVideo(links: string[] | undefined): Promise<void> {

@@ -1,3 +1,4 @@
+import { AppSettings } from '../../core/config/app-settings';
 import type { WpPost, WpUser } from '../../core/models/site';
 import {
   authorAvatar,
@@ -49,24 +50,81 @@ describe('post media', () => {
 describe('gallery images', () => {
   const a = 'https://127.0.0.1:8300/wp-content/uploads/a.png';
   const b = 'https://127.0.0.1:8300/wp-content/uploads/b.png';
+  const own = 'http://127.0.0.1:8300/wp-content/uploads/c.png';
+  const HTTP_SITE = 'http://127.0.0.1:8300';
+  const HTTPS_SITE = 'https://tin.example.vn';
 
-  it.each<[string, string | undefined, string[]]>([
+  it.each<[string, string | undefined, string, string[]]>([
     [
       'https pictures in order, repeats kept',
       `<p><img src="${a}"> x <img src="${b}"><img src="${a}" /></p>`,
+      HTTPS_SITE,
       [a, b, a],
     ],
-    ['http pictures skipped', `<img src="http://x/1.png"><img src="${b}">`, [b]],
-    ['only http pictures', '<img src="http://x/1.png"><img src="http://x/2.png">', []],
+    ['http pictures skipped', `<img src="http://x/1.png"><img src="${b}">`, HTTPS_SITE, [b]],
+    ['only http pictures', '<img src="http://x/1.png"><img src="http://x/2.png">', HTTPS_SITE, []],
     [
       'the last https source of a tag, data-src too',
       `<img src="${a}" data-src="${b}" alt="">`,
+      HTTPS_SITE,
       [b],
     ],
-    ['an http source after an https one', `<img data-src="${a}" src="http://x/1.png">`, [a]],
-    ['tags in capitals and single quotes', `<IMG src="${a}"><img src='${b}'>`, []],
-    ['no text', undefined, []],
-  ])('%s', (_label, content, expected) => {
-    expect(galleryImages(content)).toEqual(expected);
+    [
+      'an http source after an https one',
+      `<img data-src="${a}" src="http://x/1.png">`,
+      HTTPS_SITE,
+      [a],
+    ],
+    ['tags in capitals and single quotes', `<IMG src="${a}"><img src='${b}'>`, HTTPS_SITE, []],
+    ['no text', undefined, HTTPS_SITE, []],
+    // a site reached over plain http: its own pictures are shown, nobody else's plain http ones
+    ['the http site’s own pictures', `<img src="${own}"><img src="${a}">`, HTTP_SITE, [own, a]],
+    [
+      'the same files under another name or port',
+      '<img src="http://localhost:8300/wp-content/uploads/c.png"><img src="http://127.0.0.1:8301/c.png">',
+      HTTP_SITE,
+      [],
+    ],
+    [
+      'an address that only begins like the site’s',
+      '<img src="http://127.0.0.1:83001/c.png"><img src="http://127.0.0.1:8300.example.org/c.png">',
+      HTTP_SITE,
+      [],
+    ],
+    [
+      'a dot of the site is no wildcard',
+      '<img src="http://tinXexample.vn/c.png">',
+      'http://tin.example.vn',
+      [],
+    ],
+    [
+      'an https site’s pictures over plain http',
+      '<img src="http://tin.example.vn/wp-content/c.png">',
+      HTTPS_SITE,
+      [],
+    ],
+    [
+      'a site’s own source after another http one',
+      `<img src="http://x/1.png" data-src="${own}">`,
+      HTTP_SITE,
+      [own],
+    ],
+  ])('%s', (_label, content, site, expected) => {
+    expect(galleryImages(content, site)).toEqual(expected);
+  });
+
+  it('takes the site’s address from the configuration when it is asked', () => {
+    const domain = AppSettings.CONFIG.domain;
+    const saved = { protocol: domain.protocol, name: domain.name };
+    try {
+      Object.assign(domain, { protocol: 'http://', name: 'tin.example.vn:8080' });
+      expect(galleryImages('<img src="http://tin.example.vn:8080/c.png">')).toEqual([
+        'http://tin.example.vn:8080/c.png',
+      ]);
+      Object.assign(domain, { protocol: 'https://' });
+      expect(galleryImages('<img src="http://tin.example.vn:8080/c.png">')).toEqual([]);
+    } finally {
+      Object.assign(domain, saved);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { siteBase } from '../../core/config/app-settings';
 import type { WpPost, WpUser } from '../../core/models/site';
 
 /** Shown wherever a post has no picture or an author no avatar. */
@@ -38,14 +39,19 @@ export function authorAvatar(author: WpUser | null | undefined): string {
   return filled(url) ? url : PLACEHOLDER_IMAGE;
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /**
  * The pictures of a post's text for its gallery: for each `<img` tag written in lower case,
- * the last `src="https://…"` in it (an attribute ending in src, such as data-src, counts), in
- * the order of the text, repeats kept. Plain http pictures are left out: the app shows none.
+ * the last `src="…"` in it (an attribute ending in src, such as data-src, counts) that is an
+ * https address or one of the site's own (`site`, as the app reaches the site), in the order
+ * of the text, repeats kept. Other plain http pictures are left out: a phone refuses them,
+ * while a site reached over plain http is allowed its own pictures along with its answers.
  */
-export function galleryImages(content: string | null | undefined): string[] {
+export function galleryImages(content: string | null | undefined, site = siteBase()): string[] {
+  const shown = new RegExp(`<img[^>]+src="((?:https://|${escapeRegExp(site)}/)[^">]+)"`, 'g');
   const found: string[] = [];
-  for (const match of (content ?? '').matchAll(/<img[^>]+src="(https:\/\/[^">]+)"/g)) {
+  for (const match of (content ?? '').matchAll(shown)) {
     found.push(match[1]);
   }
   return found;

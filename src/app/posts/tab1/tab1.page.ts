@@ -28,7 +28,7 @@ import { PostService } from '../../core/clients/post.service';
 import { TagService } from '../../core/clients/tag.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { AppSettings } from '../../core/config/app-settings';
-import { HelperService } from '../../core/helper/helper.service';
+import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, WpPost, WpTag } from '../../core/models/site';
@@ -43,7 +43,6 @@ import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/head
 import { PostListComponent } from '../post-list/post-list.component';
 import { authorAvatar, embeddedAuthor, featuredImage } from '../post-list/post-media';
 import { registerSlides } from '../shared/slides';
-import { visibleText } from '../shared/visible-text';
 import { TagListComponent } from '../tag-list/tag-list.component';
 import { SkeletonComponent } from './skeleton/skeleton.component';
 
@@ -118,7 +117,6 @@ export class Tab1Page {
   private readonly youtube = inject(YoutubeService);
   private readonly modals = inject(ModalController);
   private readonly storage = inject(LocalStorageService);
-  private readonly helper = inject(HelperService);
   private readonly shareSheet = inject(ShareSheet);
   private readonly destroyRef = inject(DestroyRef);
   /** One overlay at a time: the comments or the share sheet. */
@@ -204,11 +202,7 @@ export class Tab1Page {
 
   /** The message and subject go as the reader sees them: no tags, entities decoded. */
   share(message: string, subject: string, url: string): void {
-    const content = {
-      message: visibleText(this.helper, message),
-      subject: visibleText(this.helper, subject),
-      url,
-    };
+    const content = plainShare(message, subject, url);
     this.opening
       .run(() => this.shareSheet.share(content))
       .pipe(takeUntilDestroyed(this.destroyRef))

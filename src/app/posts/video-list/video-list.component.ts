@@ -10,7 +10,7 @@ import {
 
 import { CommentService } from '../../core/clients/comment.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
-import { HelperService } from '../../core/helper/helper.service';
+import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, WpPost } from '../../core/models/site';
@@ -21,7 +21,6 @@ import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
 import { featuredImage } from '../post-list/post-media';
 import { TimeAgoPipe } from '../shared/time-ago.pipe';
-import { visibleText } from '../shared/visible-text';
 
 /**
  * One post as a large video card. The card opens nothing: the post is played, commented on,
@@ -52,7 +51,6 @@ export class VideoListComponent {
   private readonly youtube = inject(YoutubeService);
   private readonly modals = inject(ModalController);
   private readonly storage = inject(LocalStorageService);
-  private readonly helper = inject(HelperService);
   private readonly shareSheet = inject(ShareSheet);
   private readonly destroyRef = inject(DestroyRef);
   /** One overlay at a time: the comments or the share sheet. */
@@ -73,9 +71,9 @@ export class VideoListComponent {
       .subscribe();
   }
 
-  /** The subject goes as the reader sees the title: no tags, entities decoded. */
+  /** The message and subject go as the reader sees them: no tags, entities decoded. */
   share(message: string, title: string, url: string): void {
-    const content = { message, subject: visibleText(this.helper, title), url };
+    const content = plainShare(message, title, url);
     this.opening
       .run(() => this.shareSheet.share(content))
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -3,17 +3,13 @@ import { ActionSheetController, ToastController } from '@ionic/angular/standalon
 import { TranslateService } from '@ngx-translate/core';
 
 import { HelperService } from '../../../core/helper/helper.service';
+import { plainShare } from '../../../core/helper/visible-text';
 import type { WooProduct } from '../../../core/models/shop';
 import { ShareSheet } from '../../../core/platform/share-sheet';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { OneAtATime } from '../../../core/ui/one-at-a-time';
 
 export const NO_IMAGE = 'assets/icon/icon-no-image.svg';
-
-/** Every tag goes, the text between tags stays; entities are left as they are. */
-export function stripTags(text: string | null | undefined): string {
-  return (text ?? '').replace(/<[^>]+>/g, '');
-}
 
 /**
  * What the three product lists share: the cart button, the share sheet and the card's
@@ -77,7 +73,7 @@ export abstract class ProductListBase {
   }
 
   share(message: string, subject: string, url: string): Promise<void> {
-    return this.shareSheet.share({ message: stripTags(message), subject: stripTags(subject), url });
+    return this.shareSheet.share(plainShare(message, subject, url));
   }
 
   /** Controls on a card act on their own: the card behind them must not open. */

@@ -16,7 +16,6 @@ import { AllInOneProductListComponent } from '../all-in-one-product-list/all-in-
 import { FollowMeProductListComponent } from '../follow-me-product-list/follow-me-product-list.component';
 import { PinProductListComponent } from '../pin-product-list/pin-product-list.component';
 import { starSolid } from '../rate-popover/rate-popover.component';
-import { stripTags } from './product-list-base';
 import { ProductPriceComponent } from './product-price.component';
 
 function product(id: number, extra: Partial<WooProduct> = {}): WooProduct {
@@ -105,16 +104,6 @@ describe('rating stars', () => {
   ])('score %j', (score, solid) => {
     expect([1, 2, 3, 4, 5].map((i) => starSolid(score, i))).toEqual(solid);
   });
-});
-
-describe('tag stripping for the share sheet', () => {
-  it.each<[string | undefined, string]>([
-    ['<p>Pin <strong>30 giờ</strong>, chống ồn.</p>\n', 'Pin 30 giờ, chống ồn.\n'],
-    ['Áo &amp; khăn <br/>lụa', 'Áo &amp; khăn lụa'],
-    ['a < b và c > d', 'a  d'],
-    ['<>', '<>'],
-    [undefined, ''],
-  ])('%j', (text, plain) => expect(stripTags(text)).toBe(plain));
 });
 
 describe('product lists', () => {
@@ -216,7 +205,7 @@ describe('product lists', () => {
       expect(sheets.created).toHaveLength(1);
     });
 
-    it('shares the short description and the name without tags, and the permalink', async () => {
+    it('shares the short description and the name as plain text, and the permalink', async () => {
       const fixture = render(type, [
         product(7, { name: '<b>Áo</b> &amp; khăn', short_description: '<p>Lụa <em>mềm</em></p>' }),
       ]);
@@ -233,7 +222,7 @@ describe('product lists', () => {
       options.buttons[0].handler();
       expect(share).toHaveBeenCalledWith({
         message: 'Lụa mềm',
-        subject: 'Áo &amp; khăn',
+        subject: 'Áo & khăn',
         url: 'https://shop.test/product/7/',
       });
     });

@@ -1,0 +1,25 @@
+import type { ShareContent } from '../platform/share-sheet';
+
+/** Elements whose text a reader never sees: the sanitiser drops them, or scripts hide them. */
+const UNSEEN = 'script, style, template, noscript';
+
+/**
+ * Site HTML as the reader sees it, for the share sheet: no tags, every entity decoded, trimmed.
+ * The markup is parsed into a document of its own, which has no window: nothing in it runs or
+ * loads.
+ */
+export function visibleText(html: string | null | undefined): string {
+  if (!html) return '';
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  for (const unseen of body.querySelectorAll(UNSEEN)) unseen.remove();
+  return (body.textContent ?? '').trim();
+}
+
+/** What the share sheet is handed: message and subject as plain text, never the site's markup. */
+export function plainShare(
+  message: string | null | undefined,
+  subject: string | null | undefined,
+  url: string,
+): ShareContent {
+  return { message: visibleText(message), subject: visibleText(subject), url };
+}
