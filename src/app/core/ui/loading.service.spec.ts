@@ -81,14 +81,17 @@ describe('LoadingService', () => {
     expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
   });
 
-  it.each([0, 250, 599])(
-    'a hide %i ms after waittingInternet cancels the waiting overlay still to come',
+  // A request that fails as the network drops ends with a hide, before or after the waiting
+  // overlay is up; it must not take the only sign that the app is waiting for the network.
+  it.each([0, 250, 599, 600, 5000])(
+    'a hide %i ms after waittingInternet leaves the waiting overlay up',
     async (delay) => {
       loading.waittingInternet(false);
       await wait(delay);
       loading.hide();
+      loading.hide();
       await wait(2000);
-      expect(overlays.onScreen()).toEqual([]);
+      expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
     },
   );
 
@@ -99,7 +102,7 @@ describe('LoadingService', () => {
     expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
   });
 
-  it('a hide while the waiting overlay is being made keeps it off the screen', async () => {
+  it('the return while the waiting overlay is being made keeps it off the screen', async () => {
     let made!: () => void;
     const create = overlays.create.bind(overlays);
     overlays.create = async (options) => {
@@ -108,7 +111,7 @@ describe('LoadingService', () => {
     };
     loading.waittingInternet(false);
     await wait(600);
-    loading.hide();
+    loading.endWaitingInternet();
     made();
     await wait(200);
     expect(overlays.onScreen()).toEqual([]);
@@ -135,13 +138,40 @@ describe('LoadingService', () => {
     expect(overlays.messages()).toEqual(['Please wait...']);
   });
 
-  it('a later hide takes the waiting overlay away, or the loading overlay above it', async () => {
-    loading.waittingInternet(false);
-    await wait(600);
-    await loading.show();
+  it.each<[string, (l: LoadingService) => Promise<void>]>([
+    [
+      'above it',
+      async (l) => {
+        l.waittingInternet(false);
+        await wait(600);
+        await l.show(120_000);
+      },
+    ],
+    [
+      'beneath it',
+      async (l) => {
+        await l.show(120_000);
+        l.waittingInternet(false);
+        await wait(600);
+      },
+    ],
+  ])('a hide takes the request overlay %s, never the waiting one', async (_label, arrange) => {
+    await arrange(loading);
     loading.hide();
     await wait(100);
     expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
+    loading.hide();
+    await wait(100);
+    expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
+    loading.endWaitingInternet();
+    await wait(0);
+    expect(overlays.onScreen()).toEqual([]);
+  });
+
+  it('an overlay that closed by itself is not counted: the next hide takes the one beneath', async () => {
+    await loading.show(60_000);
+    await loading.show(1000);
+    await wait(1000);
     loading.hide();
     await wait(100);
     expect(overlays.onScreen()).toEqual([]);

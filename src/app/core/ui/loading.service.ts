@@ -10,14 +10,18 @@ const LOOK: LoadingOptions = {
 /**
  * The overlay over a running request, and the one over a lost network. There is no count of
  * open requests: each `show` stacks an overlay that closes itself, and each `hide` takes
- * away whichever loading overlay is on top by then.
+ * away the newest request overlay still up by then. The waiting overlay is the network's
+ * alone: requests that end while the network is down (and they all fail then) leave it up,
+ * and only the network's return takes it away.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly loadingController = inject(LoadingController);
+  /** The request overlays shown and not yet taken away, oldest first. */
+  private readonly requests: HTMLIonLoadingElement[] = [];
   /** The waiting overlay on screen, if any. */
   private waiting?: HTMLIonLoadingElement;
-  /** Raised by every hide: a waiting overlay asked for before it never comes up. */
+  /** Raised by every network change: a waiting overlay asked for before it never comes up. */
   private waitingTicket = 0;
   private waitingTimer?: ReturnType<typeof setTimeout>;
 
@@ -28,25 +32,25 @@ export class LoadingService {
       message: 'Please wait...',
       duration,
     });
+    this.requests.push(overlay);
+    void overlay.onDidDismiss().then(() => this.forget(overlay));
     await overlay.present();
   }
 
   hide(): void {
-    // A hide takes the waiting overlay when it is up, so it also cancels one still to come:
-    // otherwise a short drop of the network, whose return is seen before the 600 ms are up,
-    // would leave the overlay (and its backdrop) over an app that is online again.
-    this.cancelWaiting();
     // A request that answers at once would otherwise hide before its overlay is up.
-    setTimeout(async () => {
-      const top = await this.loadingController.getTop();
-      await top?.dismiss();
+    setTimeout(() => {
+      const top = this.requests.at(-1);
+      if (!top) return;
+      // taken off the list at once, so that the next hide takes the one beneath
+      this.forget(top);
+      void top.dismiss();
     }, 100);
   }
 
   /**
-   * Shows the waiting overlay 600 ms later, until the next `hide`; a hide before then
-   * cancels it. The root screen hides and then waits on the same network loss, in that
-   * order, so its own hide never takes this overlay. One waiting overlay at a time.
+   * Shows the waiting overlay 600 ms later, until the network's return
+   * (`endWaitingInternet`), whatever is shown or hidden meanwhile. One at a time.
    */
   waittingInternet(found: boolean): void {
     this.cancelWaiting();
@@ -58,7 +62,7 @@ export class LoadingService {
         ...LOOK,
         message: found ? 'Đã tìm thấy mạng' : 'Đang dò tìm mạng',
       });
-      // a hide came while the overlay was being made
+      // the network came back while the overlay was being made
       if (ticket !== this.waitingTicket) return;
       this.waiting = overlay;
       void overlay.onDidDismiss().then(() => {
@@ -77,6 +81,11 @@ export class LoadingService {
     const overlay = this.waiting;
     this.waiting = undefined;
     void overlay?.dismiss();
+  }
+
+  private forget(overlay: HTMLIonLoadingElement): void {
+    const at = this.requests.indexOf(overlay);
+    if (at >= 0) this.requests.splice(at, 1);
   }
 
   private cancelWaiting(): void {
