@@ -21,8 +21,7 @@ describe('LoadingService', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, (l: LoadingService) => unknown, Record<string, unknown>]>([
-    ['show()', (l) => l.show(), { message: 'Please wait...', duration: 2222 }],
-    ['show(5000)', (l) => l.show(5000), { message: 'Please wait...', duration: 5000 }],
+    ['show()', (l) => l.show(), { message: 'Please wait...' }],
     ['waittingInternet(false)', (l) => l.waittingInternet(false), { message: 'Đang dò tìm mạng' }],
     ['waittingInternet(true)', (l) => l.waittingInternet(true), { message: 'Đã tìm thấy mạng' }],
   ])('%s shows its overlay', async (_label, open, expected) => {
@@ -36,6 +35,49 @@ describe('LoadingService', () => {
         ...expected,
       },
     ]);
+  });
+
+  it.each<[string, (l: LoadingService) => Promise<void>, number]>([
+    ['show()', (l) => l.show(), 2222],
+    ['show(5000)', (l) => l.show(5000), 5000],
+  ])('%s closes by itself %i ms after it is on screen', async (_label, open, duration) => {
+    await open(loading);
+    await wait(duration - 1);
+    expect(overlays.onScreen()).toHaveLength(1);
+    await wait(1);
+    expect(overlays.onScreen()).toEqual([]);
+  });
+
+  it('overlays close one after the other, never two at once', async () => {
+    // the toolkit's closing takes a while (its leave animation)
+    const closings: string[] = [];
+    const create = overlays.create.bind(overlays);
+    overlays.create = async (options) => {
+      const overlay = await create(options);
+      const dismiss = overlay.dismiss.bind(overlay);
+      overlay.dismiss = async () => {
+        closings.push(`start ${overlay.options['message']}`);
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        closings.push(`end ${overlay.options['message']}`);
+        return dismiss();
+      };
+      return overlay;
+    };
+    loading.waittingInternet(false);
+    await wait(600);
+    await loading.show();
+    // the network's return, as the root screen sees it: a hide, and the waiting overlay's end
+    loading.hide();
+    await wait(100);
+    loading.endWaitingInternet();
+    await wait(1000);
+    expect(closings).toEqual([
+      'start Please wait...',
+      'end Please wait...',
+      'start Đang dò tìm mạng',
+      'end Đang dò tìm mạng',
+    ]);
+    expect(overlays.onScreen()).toEqual([]);
   });
 
   it('show completes when the overlay is on screen', async () => {

@@ -24,27 +24,28 @@ export class LoadingService {
   /** Raised by every network change: a waiting overlay asked for before it never comes up. */
   private waitingTicket = 0;
   private waitingTimer?: ReturnType<typeof setTimeout>;
+  /**
+   * The overlays close one after the other: the toolkit, asked to close two at once (the
+   * network's return with a request's end, say), leaves the page hidden from screen
+   * readers, and its buttons out of reach of anything that finds them by name.
+   */
+  private closing: Promise<unknown> = Promise.resolve();
 
   /** Completes once the overlay is on screen. */
   async show(duration = 2222): Promise<void> {
-    const overlay = await this.loadingController.create({
-      ...LOOK,
-      message: 'Please wait...',
-      duration,
-    });
+    const overlay = await this.loadingController.create({ ...LOOK, message: 'Please wait...' });
     this.requests.push(overlay);
     void overlay.onDidDismiss().then(() => this.forget(overlay));
     await overlay.present();
+    // its own end goes in line with the other closes, so it is timed here, not by the toolkit
+    setTimeout(() => this.close(overlay), duration);
   }
 
   hide(): void {
     // A request that answers at once would otherwise hide before its overlay is up.
     setTimeout(() => {
       const top = this.requests.at(-1);
-      if (!top) return;
-      // taken off the list at once, so that the next hide takes the one beneath
-      this.forget(top);
-      void top.dismiss();
+      if (top) this.close(top);
     }, 100);
   }
 
@@ -80,7 +81,13 @@ export class LoadingService {
     this.cancelWaiting();
     const overlay = this.waiting;
     this.waiting = undefined;
-    void overlay?.dismiss();
+    if (overlay) this.close(overlay);
+  }
+
+  /** Takes the overlay off the list at once (the next hide takes the one beneath), then closes it. */
+  private close(overlay: HTMLIonLoadingElement): void {
+    this.forget(overlay);
+    this.closing = this.closing.then(() => overlay.dismiss()).catch(() => false);
   }
 
   private forget(overlay: HTMLIonLoadingElement): void {
