@@ -8,15 +8,20 @@ import { goOffline, goOnline } from './support/offline';
 import { expect, test } from './support/fixtures';
 
 const KINDS: FaultKind[] = ['500', 'unreadable', 'offline'];
+/** Past the 20 s a read may wait for its answer. */
+const PAST_READ_LIMIT_MS = 25_000;
 
 test.beforeEach(async () => demoSite.reset());
 
+/** A request of the cell: to its path, by its method (any but OPTIONS when it has none). */
+const matchesCell = (cell: FaultCell) => (r: Request) =>
+  new URL(r.url()).pathname === cell.path &&
+  r.method() !== 'OPTIONS' &&
+  (!cell.method || r.method() === cell.method);
+
 /** Resolves once a request to the cell's path has been answered or has failed. */
 function settled(page: Page, cell: FaultCell): Promise<unknown> {
-  const matches = (r: Request) =>
-    new URL(r.url()).pathname === cell.path &&
-    r.method() !== 'OPTIONS' &&
-    (!cell.method || r.method() === cell.method);
+  const matches = matchesCell(cell);
   return Promise.race([
     page.waitForEvent('requestfinished', { predicate: matches, timeout: 25_000 }),
     page.waitForEvent('requestfailed', { predicate: matches, timeout: 25_000 }),
@@ -42,8 +47,12 @@ for (const cell of FAULT_CELLS) {
       const failed = settled(page, cell);
       await cell.act(page);
       await failed;
-      // Offline, the waiting overlay is meant to stay up until the network is back.
-      if (kind === 'offline') await lift(kind, context);
+      if (kind === 'offline') {
+        // A request that failed as the network dropped does not take away the sign that the
+        // app waits for it: it stays up until the network is back.
+        await expect(page.locator('ion-loading', { hasText: 'Đang dò tìm mạng' })).toBeVisible();
+        await lift(kind, context);
+      }
       await expect(page.locator('ion-loading'), 'no overlay left up').toHaveCount(0, {
         timeout: 10_000,
       });
@@ -70,4 +79,41 @@ for (const cell of MALFORMED_CELLS) {
       await cell.shows(page, record.shown);
     });
   }
+}
+
+for (const cell of FAULT_CELLS.filter((c) => c.late)) {
+  test(`${cell.screen}: answered late`, async ({ page }) => {
+    // The app's timers run on the page's clock, so its time limits can be passed at once;
+    // the site takes the request at once, and its answer is held back until the screen has
+    // been looked at.
+    await page.clock.install();
+    await cell.arrive(page);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let taken!: () => void;
+    const sent = new Promise<void>((resolve) => (taken = resolve));
+    await page.route(
+      (url) => url.pathname === cell.path,
+      async (route) => {
+        if (!matchesCell(cell)(route.request())) return route.fallback();
+        const response = await route.fetch();
+        taken();
+        await released;
+        // a request the app gave up on is gone: nothing is left to answer
+        await route.fulfill({ response }).catch(() => undefined);
+      },
+    );
+    await cell.act(page);
+    await sent;
+    await page.clock.fastForward(PAST_READ_LIMIT_MS);
+    // what the app does on its own timers by then (a hide 100 ms later, say) is done
+    await page.clock.runFor(1000);
+    await cell.late!.waits(page);
+    release();
+    await cell.late!.answered(page);
+    const made = (await demoSite.requests()).filter(
+      (r) => r.path === cell.path && r.method === cell.method,
+    );
+    expect(made, 'one record made').toHaveLength(1);
+  });
 }

@@ -27,18 +27,11 @@ async function openForm(page: Page): Promise<void> {
   await expect(page.locator('pop-modal-booking-create')).toBeVisible();
 }
 
-/*
- * Offline is left out for now: a network lost and found again within the root screen's
- * 600 ms wait leaves its "Đang dò tìm mạng" overlay up for good, whatever the screen does.
- */
-const KINDS: FaultCell['kinds'] = ['500', 'unreadable'];
-
 export const BOOKING_CELLS: FaultCell[] = [
   {
     screen: 'booking shop list, pull to refresh',
     path: `${COMPANION}/booking/shop/all`,
     method: 'GET',
-    kinds: KINDS,
     async arrive(page) {
       await page.goto('/tabs/booking/shop-list?name=C%E1%BA%AFt&price=150000&images=x');
       await expect(rows(page)).toHaveCount(3);
@@ -59,7 +52,6 @@ export const BOOKING_CELLS: FaultCell[] = [
     screen: 'booking form, book now',
     path: `${COMPANION}/booking/create`,
     method: 'POST',
-    kinds: KINDS,
     async arrive(page) {
       await demoSite.clearBookings();
       const query = new URLSearchParams({
@@ -93,6 +85,23 @@ export const BOOKING_CELLS: FaultCell[] = [
       await expect(form.locator('ion-input input').nth(0)).toHaveValue('Nguyễn Thị Lan');
       await form.getByText('Đặt ngay').click();
       await expect(page.locator('pop-modal-booking-success')).toBeVisible();
+    },
+    late: {
+      async waits(page) {
+        const form = page.locator('pop-modal-booking-create');
+        const book = form.locator('ion-footer ion-button');
+        await expect(page.locator('ion-loading', { hasText: 'Please wait...' })).toBeVisible();
+        await expect(book).toHaveAttribute('disabled');
+        // a tap that gets through to the button books nothing more
+        await book.dispatchEvent('click');
+        await expect(form).toBeVisible();
+        await expect(page.locator('pop-modal-booking-failed')).toHaveCount(0);
+      },
+      async answered(page) {
+        await expect(page.locator('pop-modal-booking-success')).toBeVisible();
+        await expect(page.locator('pop-modal-booking-failed')).toHaveCount(0);
+        expect(await demoSite.bookings()).toHaveLength(1);
+      },
     },
   },
 ];

@@ -12,6 +12,7 @@ import {
   titleField,
   write,
 } from '../support/compose';
+import { demoSite } from '../support/demo-site';
 import type { FaultCell } from '../support/fault-cell';
 import { expect } from '../support/fixtures';
 import { PATHS, signedIn } from '../support/screens';
@@ -73,7 +74,13 @@ export const COMPOSE_CELLS: FaultCell[] = [
     arrive: arriveWith(true),
     act: (page) => saveButton(composer(page)).tap(),
     holds,
-    recovers,
+    async recovers(page) {
+      await recovers(page);
+      // the retry posts with the photo the site took the first time
+      const log = await demoSite.requests();
+      const uploads = log.filter((r) => r.path === MEDIA && r.method === 'POST');
+      expect(uploads, 'one upload of the photo').toHaveLength(1);
+    },
   },
   {
     screen: 'compose modal, post without a photo',
@@ -83,5 +90,19 @@ export const COMPOSE_CELLS: FaultCell[] = [
     act: (page) => saveButton(composer(page)).tap(),
     holds,
     recovers,
+    late: {
+      async waits(page) {
+        const save = saveButton(composer(page));
+        await expect(page.locator('ion-loading', { hasText: 'Please wait...' })).toBeVisible();
+        await expect(save).toHaveAttribute('disabled');
+        // a tap that gets through to the button posts nothing more
+        await save.dispatchEvent('click');
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+      },
+      async answered(page) {
+        await expect(page.locator('ion-toast', { hasText: 'Lưu bài viết.' })).toBeVisible();
+        await expect(composer(page)).toHaveCount(0);
+      },
+    },
   },
 ];

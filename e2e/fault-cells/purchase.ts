@@ -110,6 +110,23 @@ export const PURCHASE_CELLS: FaultCell[] = [
       await modal(page).locator('ion-button.buy').click();
       await expect(page).toHaveURL(/\/tabs\/shop\.pin$/);
     },
+    late: {
+      async waits(page) {
+        const buy = modal(page).locator('ion-button.buy');
+        await expect(page.locator('ion-loading', { hasText: 'Please wait...' })).toBeVisible();
+        await expect(buy).toHaveAttribute('disabled');
+        // a tap that gets through to the button orders nothing more
+        await buy.dispatchEvent('click');
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+        expect(await page.evaluate(() => localStorage.getItem('my_orders'))).toBeNull();
+      },
+      async answered(page) {
+        await expect(page.locator('ion-toast')).toContainText('Đơn hàng này đã được gửi đi.');
+        await expect(page).toHaveURL(/\/tabs\/shop\.pin$/);
+        const orders = await page.evaluate(() => localStorage.getItem('my_orders'));
+        expect(JSON.parse(orders!)).toHaveLength(1);
+      },
+    },
   },
   {
     // Without gateways there is nothing to order with: "Đặt mua" asks for the lists again.

@@ -24,6 +24,20 @@ export interface FaultCell {
   holds(page: Page): Promise<void>;
   /** The screen's own retry once the fault is lifted (pull again, tap again, reopen), and its result. */
   recovers(page: Page): Promise<void>;
+  /** For a request that creates something (`method` POST): its answer comes late. */
+  late?: LateAnswer;
+}
+
+/**
+ * A request that creates something, taken by the site at once but answered only after the
+ * time a read may wait: the screen must wait for that answer, so that nothing invites a
+ * second tap while it is on its way.
+ */
+export interface LateAnswer {
+  /** While the answer is on its way: the overlay up, the button off, no failure shown. */
+  waits(page: Page): Promise<void>;
+  /** The late answer, a success, shown as one. */
+  answered(page: Page): Promise<void>;
 }
 
 /** One record spoilt in an otherwise good answer: see "Faults" in demo-site/README.md. */

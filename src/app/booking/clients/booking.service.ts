@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { companionUrl, JSON_CONTENT } from '../../core/clients/addresses';
-import { Answer, clientOperation } from '../../core/clients/client-operation';
+import { Answer, clientOperation, writeOperation } from '../../core/clients/client-operation';
 import { param, queryString } from '../../core/clients/query-string';
 import { AppSettings } from '../../core/config/app-settings';
 import type { ApiResult } from '../../core/helper/envelope';
@@ -36,13 +36,14 @@ export class BookingService {
 
   /** Books the slot for the configured site, whatever `domain` the caller's record held. */
   create(record: BookingRequest, showLoading = false): Observable<Answer<ApiResult>> {
-    return clientOperation(this.loading, showLoading, () => {
+    return writeOperation(this.loading, showLoading, (context) => {
       // Deleted first, so that the domain goes last whatever the caller's record held.
       const body: BookingRequest = { ...record };
       delete body.domain;
       body.domain = AppSettings.CONFIG.domain.name;
       return this.http.post<ApiResult>(companionUrl('/booking/create'), body, {
         headers: JSON_CONTENT,
+        context,
       });
     });
   }

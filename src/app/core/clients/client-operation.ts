@@ -1,5 +1,7 @@
+import type { HttpContext } from '@angular/common/http';
 import { catchError, defer, Observable, of, OperatorFunction, tap } from 'rxjs';
 
+import { createsRecord, WRITE_TIME_LIMIT_MS } from '../http/time-limit.interceptor';
 import { LoadingService } from '../ui/loading.service';
 
 /**
@@ -66,4 +68,20 @@ export function clientOperation<T>(
 ): Observable<T | Fallback> {
   if (showLoading) void loading.show();
   return defer(send).pipe(settle<T>(loading, variant));
+}
+
+/**
+ * A client operation that creates something (an order, a booking, a comment, a post, a
+ * picture): `send` puts the given `context` on its request, which holds it to the write
+ * limit, and the overlay stays up as long as the request may, so that nothing invites a
+ * second tap while the first one's answer may still come.
+ */
+export function writeOperation<T>(
+  loading: LoadingService,
+  showLoading: boolean,
+  send: (context: HttpContext) => Observable<T>,
+  variant: OperationVariant = 'plain',
+): Observable<T | Fallback> {
+  if (showLoading) void loading.show(WRITE_TIME_LIMIT_MS);
+  return defer(() => send(createsRecord())).pipe(settle<T>(loading, variant));
 }

@@ -7,7 +7,7 @@ import { readEach } from '../records/read';
 import { readComment } from '../records/site-records';
 import { LoadingService } from '../ui/loading.service';
 import { bearer, JSON_CONTENT, siteUrl, WP } from './addresses';
-import { Answer, clientOperation } from './client-operation';
+import { Answer, clientOperation, writeOperation } from './client-operation';
 import { EMBED, param, queryString } from './query-string';
 
 @Injectable()
@@ -46,9 +46,10 @@ export class CommentService {
     token: string,
     showLoading = false,
   ): Observable<Answer<WpComment>> {
-    return clientOperation(this.loading, showLoading, () =>
+    return writeOperation(this.loading, showLoading, (context) =>
       this.http.post<WpComment>(siteUrl(`${WP}/comments`), comment, {
         headers: { ...JSON_CONTENT, Authorization: bearer(token) },
+        context,
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, map, Observable, OperatorFunction, switchMap } from 'rxjs';
 
@@ -39,13 +39,19 @@ export class CompanionEnvelope {
 
   /**
    * POSTs the payload sealed with the pass phrase. Call it inside the operation, so that a
-   * payload that cannot be sealed fails the operation rather than the caller.
+   * payload that cannot be sealed fails the operation rather than the caller. A call that
+   * creates something passes `createsRecord()` as its `context`.
    */
-  post(path: string, payload: unknown, facebookToken?: string): Observable<ApiResult> {
+  post(
+    path: string,
+    payload: unknown,
+    facebookToken?: string,
+    context?: HttpContext,
+  ): Observable<ApiResult> {
     const body: EncryptedRequest = { params: this.helper.encrypt(payload, AppSettings.CONFIG.gen) };
     const headers: Record<string, string> = { ...JSON_CONTENT };
     if (facebookToken !== undefined) headers['Authorization'] = bearer(facebookToken);
-    return this.http.post<ApiResult>(companionUrl(path), body, { headers });
+    return this.http.post<ApiResult>(companionUrl(path), body, { headers, context });
   }
 
   /**

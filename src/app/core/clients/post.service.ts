@@ -25,7 +25,7 @@ import { readEach, readOne, RecordReader } from '../records/read';
 import { readPost, readSearchResult } from '../records/site-records';
 import { LoadingService } from '../ui/loading.service';
 import { bearer, JSON_CONTENT, siteUrl, WP } from './addresses';
-import { Answer, clientOperation } from './client-operation';
+import { Answer, clientOperation, writeOperation } from './client-operation';
 import { CompanionEnvelope } from './companion-envelope';
 import { EMBED, encodeValue, optional, param, queryString } from './query-string';
 
@@ -128,9 +128,10 @@ export class PostService {
 
   /** `token`: the site token of the signed-in user. */
   createNewPost(post: NewPost, token: string, showLoading = false): Observable<Answer<WpPost>> {
-    return clientOperation(this.loading, showLoading, () =>
+    return writeOperation(this.loading, showLoading, (context) =>
       this.http.post<WpPost>(siteUrl(`${WP}/posts`), post, {
         headers: { ...JSON_CONTENT, Authorization: bearer(token) },
+        context,
       }),
     );
   }
@@ -143,13 +144,14 @@ export class PostService {
     contentType: string,
     showLoading = false,
   ): Observable<Answer<WpMedia>> {
-    return clientOperation(this.loading, showLoading, () =>
+    return writeOperation(this.loading, showLoading, (context) =>
       this.http.post<WpMedia>(siteUrl(`${WP}/media`), data, {
         headers: {
           'Content-Type': contentType,
           'Content-Disposition': `attachment; filename=${fileName}`,
           Authorization: bearer(token),
         },
+        context,
       }),
     );
   }

@@ -21,8 +21,7 @@ describe('LoadingService', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, (l: LoadingService) => unknown, Record<string, unknown>]>([
-    ['show()', (l) => l.show(), { message: 'Please wait...', duration: 2222 }],
-    ['show(5000)', (l) => l.show(5000), { message: 'Please wait...', duration: 5000 }],
+    ['show()', (l) => l.show(), { message: 'Please wait...' }],
     ['waittingInternet(false)', (l) => l.waittingInternet(false), { message: 'Đang dò tìm mạng' }],
     ['waittingInternet(true)', (l) => l.waittingInternet(true), { message: 'Đã tìm thấy mạng' }],
   ])('%s shows its overlay', async (_label, open, expected) => {
@@ -36,6 +35,49 @@ describe('LoadingService', () => {
         ...expected,
       },
     ]);
+  });
+
+  it.each<[string, (l: LoadingService) => Promise<void>, number]>([
+    ['show()', (l) => l.show(), 2222],
+    ['show(5000)', (l) => l.show(5000), 5000],
+  ])('%s closes by itself %i ms after it is on screen', async (_label, open, duration) => {
+    await open(loading);
+    await wait(duration - 1);
+    expect(overlays.onScreen()).toHaveLength(1);
+    await wait(1);
+    expect(overlays.onScreen()).toEqual([]);
+  });
+
+  it('overlays close one after the other, never two at once', async () => {
+    // the toolkit's closing takes a while (its leave animation)
+    const closings: string[] = [];
+    const create = overlays.create.bind(overlays);
+    overlays.create = async (options) => {
+      const overlay = await create(options);
+      const dismiss = overlay.dismiss.bind(overlay);
+      overlay.dismiss = async () => {
+        closings.push(`start ${overlay.options['message']}`);
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        closings.push(`end ${overlay.options['message']}`);
+        return dismiss();
+      };
+      return overlay;
+    };
+    loading.waittingInternet(false);
+    await wait(600);
+    await loading.show();
+    // the network's return, as the root screen sees it: a hide, and the waiting overlay's end
+    loading.hide();
+    await wait(100);
+    loading.endWaitingInternet();
+    await wait(1000);
+    expect(closings).toEqual([
+      'start Please wait...',
+      'end Please wait...',
+      'start Đang dò tìm mạng',
+      'end Đang dò tìm mạng',
+    ]);
+    expect(overlays.onScreen()).toEqual([]);
   });
 
   it('show completes when the overlay is on screen', async () => {
@@ -81,14 +123,17 @@ describe('LoadingService', () => {
     expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
   });
 
-  it.each([0, 250, 599])(
-    'a hide %i ms after waittingInternet cancels the waiting overlay still to come',
+  // A request that fails as the network drops ends with a hide, before or after the waiting
+  // overlay is up; it must not take the only sign that the app is waiting for the network.
+  it.each([0, 250, 599, 600, 5000])(
+    'a hide %i ms after waittingInternet leaves the waiting overlay up',
     async (delay) => {
       loading.waittingInternet(false);
       await wait(delay);
       loading.hide();
+      loading.hide();
       await wait(2000);
-      expect(overlays.onScreen()).toEqual([]);
+      expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
     },
   );
 
@@ -99,7 +144,7 @@ describe('LoadingService', () => {
     expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
   });
 
-  it('a hide while the waiting overlay is being made keeps it off the screen', async () => {
+  it('the return while the waiting overlay is being made keeps it off the screen', async () => {
     let made!: () => void;
     const create = overlays.create.bind(overlays);
     overlays.create = async (options) => {
@@ -108,7 +153,7 @@ describe('LoadingService', () => {
     };
     loading.waittingInternet(false);
     await wait(600);
-    loading.hide();
+    loading.endWaitingInternet();
     made();
     await wait(200);
     expect(overlays.onScreen()).toEqual([]);
@@ -135,13 +180,40 @@ describe('LoadingService', () => {
     expect(overlays.messages()).toEqual(['Please wait...']);
   });
 
-  it('a later hide takes the waiting overlay away, or the loading overlay above it', async () => {
-    loading.waittingInternet(false);
-    await wait(600);
-    await loading.show();
+  it.each<[string, (l: LoadingService) => Promise<void>]>([
+    [
+      'above it',
+      async (l) => {
+        l.waittingInternet(false);
+        await wait(600);
+        await l.show(120_000);
+      },
+    ],
+    [
+      'beneath it',
+      async (l) => {
+        await l.show(120_000);
+        l.waittingInternet(false);
+        await wait(600);
+      },
+    ],
+  ])('a hide takes the request overlay %s, never the waiting one', async (_label, arrange) => {
+    await arrange(loading);
     loading.hide();
     await wait(100);
     expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
+    loading.hide();
+    await wait(100);
+    expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
+    loading.endWaitingInternet();
+    await wait(0);
+    expect(overlays.onScreen()).toEqual([]);
+  });
+
+  it('an overlay that closed by itself is not counted: the next hide takes the one beneath', async () => {
+    await loading.show(60_000);
+    await loading.show(1000);
+    await wait(1000);
     loading.hide();
     await wait(100);
     expect(overlays.onScreen()).toEqual([]);

@@ -118,8 +118,8 @@ describe('CameraPostModalComponent', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0));
   const toastTexts = () => toasts.created.map((t) => t.options['message']);
   const draft = () => JSON.parse(localStorage.getItem(draftKey) ?? 'null');
-  const signIn = () => {
-    localStorage.setItem(`${domain}_user`, JSON.stringify(author));
+  const signIn = (user = author) => {
+    localStorage.setItem(`${domain}_user`, JSON.stringify(user));
     localStorage.setItem(`${domain}_account`, JSON.stringify(account));
   };
 
@@ -285,11 +285,36 @@ describe('CameraPostModalComponent', () => {
       expect(draft()).toEqual([{ title: 'Cũ', content: 'Bản cũ' }]);
       expect(modals.dismiss).not.toHaveBeenCalled();
 
-      // the button is on again: a second tap tries again
+      // the button is on again: a second tap tries again, the photo the site took is not
+      // sent again
       modal.saveNow();
-      expect(posts.createNewMedia).toHaveBeenCalledTimes(2);
+      expect(posts.createNewMedia).toHaveBeenCalledTimes(refused === 'media' ? 2 : 1);
+      if (refused === 'post') {
+        expect(posts.createNewPost).toHaveBeenCalledTimes(2);
+        expect(posts.createNewPost.mock.calls[1][0]).toEqual(
+          newPost(author, { title: 'Ảnh', content: 'Phố cổ' }, 431),
+        );
+      }
     },
   );
+
+  it.each<[string, (modal: CameraPostModalComponent) => void]>([
+    ['another photo', (modal) => (modal.data = 'data:image/png;base64,iVBORw0K')],
+    ['another writer', () => signIn({ ...author, id: 2 })],
+  ])('after a refused post, %s is uploaded again', async (_label, change) => {
+    signIn();
+    const modal = open(PHOTO).componentInstance;
+    typed(modal, 'Ảnh', 'Phố cổ');
+    modal.saveNow();
+    answer(uploads, { id: 431 });
+    answer(sent, []);
+    await settle();
+    change(modal);
+    modal.saveNow();
+    expect(posts.createNewMedia).toHaveBeenCalledTimes(2);
+    answer(uploads, { id: 433 });
+    expect(posts.createNewPost.mock.calls[1][0].featured_media).toBe(433);
+  });
 
   it('a photo that is not Base64 is not sent', async () => {
     signIn();

@@ -141,6 +141,12 @@ export class CameraPostModalComponent implements AfterViewInit {
    * was given up): the button is off meanwhile, since a second tap would post twice.
    */
   readonly saving = new OneAtATime();
+  /**
+   * The picture the site took for a post it then refused, with the photo and the writer it
+   * came from: a retry of the same photo by the same writer posts with it, rather than
+   * leaving another unused copy in the site's media library.
+   */
+  private uploaded?: { photo: string; author: number; media: WpMedia };
 
   readonly postForm = inject(FormBuilder).group({
     title: ['' as string | null, Validators.required],
@@ -179,14 +185,20 @@ export class CameraPostModalComponent implements AfterViewInit {
 
   /**
    * Uploads the photo, then sends the post with it. A refused upload sends nothing and keeps
-   * the texts, the photo and the stored draft for another try.
+   * the texts, the photo and the stored draft for another try. A photo the site already took
+   * is not sent again.
    */
   createNewMedia(user: WpUser, account: JwtTokenResponse, value: PostDraft): Observable<unknown> {
     return defer(() => {
+      const photo = this.base64Image;
+      const kept = this.uploaded;
+      if (kept && kept.photo === photo && kept.author === user.id) {
+        return this.createNewPost(user, account, value, kept.media);
+      }
       const fileName = photoFileName();
       let bytes: Blob;
       try {
-        bytes = getBlob(this.base64Image);
+        bytes = getBlob(photo);
       } catch {
         // not Base64: nothing the site could take
         this.say(CANNOT_UPLOAD);
@@ -194,7 +206,10 @@ export class CameraPostModalComponent implements AfterViewInit {
       }
       return this.posts.createNewMedia(bytes, account.token, fileName, 'image/jpg', true).pipe(
         switchMap((media) => {
-          if (hasId<WpMedia>(media)) return this.createNewPost(user, account, value, media);
+          if (hasId<WpMedia>(media)) {
+            this.uploaded = { photo, author: user.id, media };
+            return this.createNewPost(user, account, value, media);
+          }
           this.say(CANNOT_UPLOAD);
           return EMPTY;
         }),

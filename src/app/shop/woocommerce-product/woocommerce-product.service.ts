@@ -3,7 +3,12 @@ import { inject, Injectable } from '@angular/core';
 import { Observable, OperatorFunction } from 'rxjs';
 
 import { SHOP, siteUrl } from '../../core/clients/addresses';
-import { Answer, clientOperation, Fallback } from '../../core/clients/client-operation';
+import {
+  Answer,
+  clientOperation,
+  Fallback,
+  writeOperation,
+} from '../../core/clients/client-operation';
 import {
   encodeValue,
   optional,
@@ -100,10 +105,10 @@ export class WoocommerceProductService {
 
   /** Places an order: the created order, or the fallback list. */
   createOrder(order: OrderRequest, showLoading = false): Observable<Answer<WooOrder>> {
-    return clientOperation(
+    return writeOperation(
       this.loading,
       showLoading,
-      () => this.http.post<WooOrder>(siteUrl(`${SHOP}/orders`), order),
+      (context) => this.http.post<WooOrder>(siteUrl(`${SHOP}/orders`), order, { context }),
       'shop',
     );
   }

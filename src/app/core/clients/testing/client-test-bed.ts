@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NEVER } from 'rxjs';
@@ -61,8 +61,11 @@ export interface ClientTestBed {
  * The clients as a screen gets them, with the overlay, the console, the Facebook login, the
  * device and the browser replaced by recorders, against a site and a companion of the test's
  * own. Call it in a `describe`; the returned function gives the current test's bed.
+ * `interceptors`: the app's own, for a test of what they do to the clients' requests.
  */
-export function useClients(): () => ClientTestBed {
+export function useClients(
+  options: { interceptors?: HttpInterceptorFn[] } = {},
+): () => ClientTestBed {
   let bed: ClientTestBed | undefined;
   let restore: () => void = () => undefined;
 
@@ -85,7 +88,7 @@ export function useClients(): () => ClientTestBed {
 
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withInterceptors(options.interceptors ?? [])),
         provideHttpClientTesting(),
         { provide: LoadingService, useValue: loading },
         {
