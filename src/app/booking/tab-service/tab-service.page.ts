@@ -20,6 +20,7 @@ import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { ImageComponent } from '../../core/image-loader/image.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, WpPost } from '../../core/models/site';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -36,6 +37,7 @@ import type { ContactForm } from '../shared/booking.models';
 @Component({
   selector: 'app-tab-service',
   imports: [
+    SiteLinksDirective,
     IonButton,
     IonCard,
     IonCardContent,

@@ -24,6 +24,7 @@ import { AppSettings } from '../../core/config/app-settings';
 import { readingMode } from '../../core/config/modes';
 import { HelperService } from '../../core/helper/helper.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, WpPost } from '../../core/models/site';
 import { CountPipe } from '../../core/pipes/count.pipe';
 import { ShareSheet } from '../../core/platform/share-sheet';
@@ -48,6 +49,7 @@ const TAG = /<[^>]*>/g;
 @Component({
   selector: 'favorite-list',
   imports: [
+    SiteLinksDirective,
     IonAvatar,
     IonBadge,
     IonButton,
