@@ -218,6 +218,15 @@ export function originOf(address) {
 }
 
 /**
+ * An http origin and its https twin: a site served over http may give its pictures as https
+ * addresses of its own host, which the picture cache downloads, and the browser does not take
+ * the one for the other.
+ */
+function withHttps(origin) {
+  return origin.startsWith('http://') ? [origin, origin.replace('http://', 'https://')] : [origin];
+}
+
+/**
  * The web view's Content-Security-Policy for the checked settings: scripts from the app and
  * the YouTube player API only (the API loads its widget code from beside itself, so its
  * origin), with the hash of the style loader; connections to the site, the companion service,
@@ -241,7 +250,7 @@ export function contentSecurityPolicy(settings) {
       "'unsafe-hashes'",
       hashSource(STYLE_LOADER),
     ],
-    'connect-src': ["'self'", ...connect.filter(Boolean).map(originOf)],
+    'connect-src': ["'self'", ...connect.filter(Boolean).map(originOf).flatMap(withHttps)],
     'frame-src': PLAYER_FRAMES,
     'img-src': ['*', 'data:', 'blob:'],
     'media-src': ['*', 'data:', 'blob:'],

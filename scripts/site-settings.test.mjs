@@ -130,6 +130,7 @@ describe('site settings', () => {
         'https://graph.example',
         'https://*.tiles.example',
         'http://places.example:8080',
+        'https://places.example:8080',
       ],
       'frame-src': [
         'https://www.youtube.com',
