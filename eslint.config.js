@@ -3,6 +3,8 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+import appRules from './scripts/lint-site-links.mjs';
+
 export default tseslint.config(
   {
     files: ['**/*.ts'],
@@ -29,6 +31,12 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
-    rules: {},
+    plugins: { app: appRules },
+    rules: { 'app/site-html-links': 'error' },
+  },
+  {
+    // a spec's host template may show HTML without the directive, to test a pipe on its own
+    files: ['**/*.spec.ts/*.html'],
+    rules: { 'app/site-html-links': 'off' },
   },
 );

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { COMPANION, openInbox, requestsTo, signIn, unsealed } from './support/account';
 import { DEMO_SITE, demoSite } from './support/demo-site';
@@ -177,6 +177,12 @@ test.describe('links in site HTML', () => {
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) navigations.push(frame.url());
     });
+    // an address the frame cannot show ("intent:") is asked for, then given up: no frame change
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+        navigations.push(request.url());
+      }
+    });
     page.context().on('page', (popup) => opened.push(popup.url()));
     // a window opened with "noopener" reports its address once it has one
     page.context().on('page', async (popup) => {
@@ -185,6 +191,65 @@ test.describe('links in site HTML', () => {
     });
     return { navigations, opened };
   }
+
+  /** Taps `link` and checks that the app's frame stayed where it was and no window opened. */
+  async function tapGoesNowhere(page: Page, seen: { navigations: string[] }, link: Locator) {
+    await expect(link).toBeVisible();
+    const at = page.url();
+    seen.navigations.length = 0;
+    await link.click();
+    await page.waitForTimeout(500);
+    expect(seen).toEqual({ navigations: [], opened: [] });
+    expect(page.url()).toBe(at);
+  }
+
+  test('an intent: link in a service’s title does nothing on the grid, the slots and the form', async ({
+    page,
+  }) => {
+    // a slot still free tomorrow, wherever the machine is
+    await page.clock.install({ time: new Date('2026-12-30T08:00:00+07:00') });
+    const seen = await watchNavigation(page);
+    await page.goto('/tabs/booking');
+    // service 243 ends its title with a link to another app
+    const card = page.locator('app-booking-service .service', { hasText: 'Làm móng tay' });
+    await tapGoesNowhere(page, seen, card.locator('.title a.intent'));
+
+    await card.locator('ion-button.book').click();
+    await page.locator('app-booking-shop ion-item', { hasText: 'Pellamy Quận 1' }).click();
+    const hours = page.locator('app-booking-hour');
+    await expect(hours.locator('.cell').first()).toBeVisible();
+    await tapGoesNowhere(page, seen, hours.locator('ion-title.service a.intent'));
+
+    await hours.locator('ion-segment-button', { hasText: 'Ngày mai' }).click();
+    await hours.locator('.cell', { hasText: 'Còn chỗ' }).first().click();
+    const form = page.locator('pop-modal-booking-create');
+    await tapGoesNowhere(page, seen, form.locator('h2.service a.intent'));
+    await expect(form).toBeVisible();
+  });
+
+  test('an intent: link in a product’s short description does nothing, on the page and on its map', async ({
+    page,
+  }) => {
+    const seen = await watchNavigation(page);
+    // product 118 has an address and a short description that ends with a link to another app
+    await page.goto('/tabs/shop.pin/detail/118');
+    const detail = page.locator('app-shop-pin-detail');
+    await tapGoesNowhere(page, seen, detail.locator('.summary a.intent'));
+
+    const map = detail.locator('#map_canvas');
+    const pin = map.locator('img.leaflet-marker-icon');
+    await expect(pin).toBeVisible();
+    await map.evaluate((area) => area.scrollIntoView({ block: 'end' }));
+    const popup = map.locator('.leaflet-popup-content');
+    // a tap while the map is still settling on its centre is taken as a pan: tap again
+    await expect(async () => {
+      await pin.click();
+      await expect(popup.locator('a.intent')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(map.locator('.leaflet-popup')).toHaveCSS('opacity', '1');
+    await tapGoesNowhere(page, seen, popup.locator('a.intent'));
+    await expect(popup).toBeVisible();
+  });
 
   test('a comment’s https link opens in the in-app browser; its intent: link does nothing', async ({
     page,

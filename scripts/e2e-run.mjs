@@ -1,20 +1,23 @@
-// What a browser-test run needs of its own, so it can run beside `npm start`: two free
-// loopback ports (the demo site's and the static server's), a copy of the demo settings
-// that names the site's port, and the e2e build's settings module written from that copy.
-// The dev server's module (site-settings.generated.ts) is never touched.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// What a browser-test run needs of its own, so it can run beside `npm start`: free loopback
+// ports (each worker's demo site and static servers), a copy of the demo settings that names
+// the first site's port, and each build's settings module and host page written from that
+// copy. The dev server's (site-settings.generated.ts, index.generated.html) are never touched.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import {
   ALL_IN_ONE_SETTINGS_FILE,
   DEFAULT_SETTINGS_FILE,
   DEV_SERVER_GENERATED_FILE,
+  DEV_SERVER_GENERATED_INDEX,
   E2E_ALL_IN_ONE_GENERATED_FILE,
+  E2E_ALL_IN_ONE_GENERATED_INDEX,
   E2E_GENERATED_FILE,
+  E2E_GENERATED_INDEX,
   readSettings,
-  renderModule,
+  writeBuildFiles,
 } from './site-settings.mjs';
 
 /**
@@ -26,12 +29,14 @@ export const E2E_BUILDS = [
     configuration: 'e2e',
     settings: DEFAULT_SETTINGS_FILE,
     module: E2E_GENERATED_FILE,
+    index: E2E_GENERATED_INDEX,
     portVariable: 'E2E_APP_PORT',
   },
   {
     configuration: 'e2e-all-in-one',
     settings: ALL_IN_ONE_SETTINGS_FILE,
     module: E2E_ALL_IN_ONE_GENERATED_FILE,
+    index: E2E_ALL_IN_ONE_GENERATED_INDEX,
     portVariable: 'E2E_ALL_IN_ONE_PORT',
   },
 ];
@@ -44,6 +49,7 @@ export const DEV_SERVER_BUILD = {
   configuration: 'dev-server',
   settings: DEFAULT_SETTINGS_FILE,
   module: DEV_SERVER_GENERATED_FILE,
+  index: DEV_SERVER_GENERATED_INDEX,
   portVariable: 'DEV_SERVER_PORT',
 };
 
@@ -130,11 +136,7 @@ export async function prepareE2eRun(dir = 'reports', builds = E2E_BUILDS, worker
     const source = join(dir, `${build.configuration}.settings.json`);
     const settings = settingsForPort(readSettings(build.settings), sitePort);
     writeFileSync(source, `${JSON.stringify(settings, null, 2)}\n`);
-    mkdirSync(dirname(build.module), { recursive: true });
-    const text = renderModule(readSettings(source), source);
-    if (!existsSync(build.module) || readFileSync(build.module, 'utf8') !== text) {
-      writeFileSync(build.module, text);
-    }
+    writeBuildFiles(readSettings(source), source, build);
   }
   console.log(
     `browser tests: ${workers} worker(s); the first has its demo site on ${sitePort}, ` +

@@ -1,6 +1,9 @@
-// Reads and checks an installation's settings file, and renders the TypeScript module that
-// `src/environments/environment.ts` imports. Kept apart from the command so tests can call it.
-import { readFileSync } from 'node:fs';
+// Reads and checks an installation's settings file, and renders what the build takes from it:
+// the TypeScript module that `src/environments/environment.ts` imports, and the host page with
+// the web view's Content-Security-Policy. Kept apart from the command so tests can call it.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 export const DEFAULT_SETTINGS_FILE = 'demo-site/site.settings.json';
 export const GENERATED_FILE = 'src/environments/site-settings.generated.ts';
@@ -12,6 +15,14 @@ export const E2E_ALL_IN_ONE_GENERATED_FILE =
   'src/environments/site-settings.e2e-all-in-one.generated.ts';
 /** The dev-server browser tests' copy, so they never rewrite the one a running `npm start` reads. */
 export const DEV_SERVER_GENERATED_FILE = 'src/environments/site-settings.dev-server.generated.ts';
+
+/** The host page as written; each build takes a copy with its settings' policy (angular.json). */
+export const INDEX_TEMPLATE = 'src/index.html';
+export const GENERATED_INDEX = 'src/environments/index.generated.html';
+export const E2E_GENERATED_INDEX = 'src/environments/index.e2e.generated.html';
+export const E2E_ALL_IN_ONE_GENERATED_INDEX =
+  'src/environments/index.e2e-all-in-one.generated.html';
+export const DEV_SERVER_GENERATED_INDEX = 'src/environments/index.dev-server.generated.html';
 
 const TOP_LEVEL = [
   'gen',
@@ -176,4 +187,109 @@ export function renderModule(settings, source) {
     `export const siteSettings: SiteSettings = ${JSON.stringify(settings, null, 2)};`,
     '',
   ].join('\n');
+}
+
+/**
+ * The `onload` handler the production build puts on the link of the styles that are not
+ * inlined (they load as "print" and switch to "all", so they do not hold up the first paint).
+ */
+export const STYLE_LOADER = "this.media='all'";
+
+/** The players the app puts in frames: the YouTube API's, and Vimeo's and Dailymotion's embeds. */
+export const PLAYER_FRAMES = [
+  'https://www.youtube.com',
+  'https://player.vimeo.com',
+  'https://www.dailymotion.com',
+];
+
+/** The CSP hash source of an inline script or handler. */
+export function hashSource(text) {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The source expression of an address: its origin. A tile address's "{s}" host label (the
+ * servers a tile layer spreads its requests over) stands for any label.
+ */
+export function originOf(address) {
+  const origin = new URL(address).origin.replace(/^(https?:\/\/)\{s\}\./, '$1*.');
+  // a host with other characters would end the policy's directive and start another
+  if (!/^https?:\/\/(\*\.)?([\w.-]+|\[[\da-f:.]+\])(:\d+)?$/i.test(origin)) {
+    throw new SettingsError(`${address} has no host a security policy can name`);
+  }
+  return origin;
+}
+
+/**
+ * An http origin and its https twin: a site served over http may give its pictures as https
+ * addresses of its own host, which the picture cache downloads, and the browser does not take
+ * the one for the other.
+ */
+function withHttps(origin) {
+  return origin.startsWith('http://') ? [origin, origin.replace('http://', 'https://')] : [origin];
+}
+
+/**
+ * The web view's Content-Security-Policy for the checked settings: scripts from the app and
+ * the YouTube player API only (the API loads its widget code from beside itself, so its
+ * origin), with the hash of the style loader; connections to the site, the companion service,
+ * the Graph and the map's two services; frames for the video players only; pictures and
+ * sound or video from anywhere, as site posts show them; no plugins, no other base address.
+ */
+export function contentSecurityPolicy(settings) {
+  const site = `${settings.domain.protocol ?? 'https://'}${settings.domain.name}`;
+  const connect = [
+    site,
+    settings.api,
+    settings.graph_api,
+    settings.map_tiles,
+    settings.geocoder_api,
+  ];
+  const directives = {
+    'default-src': ["'self'"],
+    'script-src': [
+      "'self'",
+      originOf(settings.youtube_iframe_api),
+      "'unsafe-hashes'",
+      hashSource(STYLE_LOADER),
+    ],
+    'connect-src': ["'self'", ...connect.filter(Boolean).map(originOf).flatMap(withHttps)],
+    'frame-src': PLAYER_FRAMES,
+    'img-src': ['*', 'data:', 'blob:'],
+    'media-src': ['*', 'data:', 'blob:'],
+    // Angular's component styles and Ionic's are put in the page as style elements
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => [name, ...new Set(sources)].join(' '))
+    .join('; ');
+}
+
+/** The host page with the policy as its first rule, before anything it loads. */
+export function renderIndex(template, settings) {
+  const charset = /<meta charset="utf-8" \/>\n/i;
+  if (!charset.test(template)) throw new SettingsError(`${INDEX_TEMPLATE} has no charset line`);
+  const policy = contentSecurityPolicy(settings).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  return template.replace(
+    charset,
+    (line) => `${line}    <meta http-equiv="Content-Security-Policy" content="${policy}" />\n`,
+  );
+}
+
+/**
+ * Writes a generated file, leaving an unchanged one alone so that a running dev server does
+ * not rebuild for nothing.
+ */
+export function writeGenerated(path, text) {
+  if (existsSync(path) && readFileSync(path, 'utf8') === text) return;
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, text);
+}
+
+/** Writes the settings module and the host page of one build from its checked settings. */
+export function writeBuildFiles(settings, source, { module, index }) {
+  writeGenerated(module, renderModule(settings, source));
+  writeGenerated(index, renderIndex(readFileSync(INDEX_TEMPLATE, 'utf8'), settings));
 }

@@ -5,7 +5,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { SettingsError, renderModule, validateSettings } from './site-settings.mjs';
+import {
+  SettingsError,
+  contentSecurityPolicy,
+  hashSource,
+  renderIndex,
+  renderModule,
+  validateSettings,
+} from './site-settings.mjs';
 
 const GEN = 'A'.repeat(32) + '!#$%&()*+,-./:;<=>?@[]^_`{|}~0123'.slice(0, 32);
 const valid = () => ({
@@ -95,6 +102,82 @@ describe('site settings', () => {
     const text = renderModule(validateSettings(valid()), 'x.json');
     const json = text.slice(text.indexOf('= ') + 2, text.lastIndexOf(';'));
     assert.deepEqual(JSON.parse(json), validateSettings(valid()));
+  });
+
+  /** The policy as a map of directive to its sources. */
+  const directives = (policy) =>
+    Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+  it('makes the web view’s policy from the addresses of the settings', () => {
+    const s = valid();
+    s.domain.name = 'news.example:8443';
+    s.graph_api = 'https://graph.example/v12.0';
+    s.youtube_iframe_api = 'https://player.example/iframe_api';
+    s.map_tiles = 'https://{s}.tiles.example/{z}/{x}/{y}.png';
+    s.geocoder_api = 'http://places.example:8080/search';
+    assert.deepEqual(directives(contentSecurityPolicy(validateSettings(s))), {
+      'default-src': ["'self'"],
+      'script-src': [
+        "'self'",
+        'https://player.example',
+        "'unsafe-hashes'",
+        hashSource("this.media='all'"),
+      ],
+      'connect-src': [
+        "'self'",
+        'https://news.example:8443',
+        'https://companion.example',
+        'https://graph.example',
+        'https://*.tiles.example',
+        'http://places.example:8080',
+        'https://places.example:8080',
+      ],
+      'frame-src': [
+        'https://www.youtube.com',
+        'https://player.vimeo.com',
+        'https://www.dailymotion.com',
+      ],
+      'img-src': ['*', 'data:', 'blob:'],
+      'media-src': ['*', 'data:', 'blob:'],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+    });
+  });
+
+  it('names each source once, and no map services when there are none', () => {
+    const s = valid();
+    s.api = 'https://news.example/companion/0.1.0';
+    const policy = directives(contentSecurityPolicy(validateSettings(s)));
+    assert.deepEqual(policy['connect-src'], [
+      "'self'",
+      'https://news.example',
+      'https://graph.facebook.com',
+    ]);
+    assert.equal(policy['script-src'][1], 'https://www.youtube.com');
+  });
+
+  it('refuses a host that would end a directive of the policy', () => {
+    const s = valid();
+    s.domain.name = 'news.example;script-src';
+    assert.throws(
+      () => contentSecurityPolicy(validateSettings(s)),
+      (err) =>
+        err instanceof SettingsError && /no host a security policy can name/.test(err.message),
+    );
+  });
+
+  it('puts the policy in the host page before anything it loads', () => {
+    const template = '<html>\n  <head>\n    <meta charset="utf-8" />\n    <title>T</title>\n';
+    const page = renderIndex(template, validateSettings(valid()));
+    const lines = page.split('\n');
+    assert.equal(lines[2], '    <meta charset="utf-8" />');
+    assert.match(
+      lines[3],
+      /^    <meta http-equiv="Content-Security-Policy" content="default-src 'self'; [^"]+" \/>$/,
+    );
+    assert.equal(lines[4], '    <title>T</title>');
+    assert.throws(() => renderIndex('<html></html>', validateSettings(valid())), SettingsError);
   });
 
   it('stops the build step with a message naming the fault', () => {

@@ -1,31 +1,21 @@
 #!/usr/bin/env node
-// Writes the generated settings module before every build, serve and unit-test run, and
-// the Font Awesome subset of the icons the sources name (scripts/icon-subset.mjs).
-// The settings file is $SITE_SETTINGS when set, else the demo site's.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+// Writes the generated settings module and host page before every build, serve and
+// unit-test run, and the Font Awesome subset of the icons the sources name
+// (scripts/icon-subset.mjs). The settings file is $SITE_SETTINGS when set, else the demo site's.
 import {
   DEFAULT_SETTINGS_FILE,
   GENERATED_FILE,
+  GENERATED_INDEX,
   SettingsError,
   readSettings,
-  renderModule,
+  writeBuildFiles,
 } from './site-settings.mjs';
 import { writeIconSubset } from './icon-subset.mjs';
 
 const source = process.env.SITE_SETTINGS || DEFAULT_SETTINGS_FILE;
 try {
-  const text = renderModule(readSettings(source), source);
-  mkdirSync(dirname(GENERATED_FILE), { recursive: true });
-  let current = '';
-  try {
-    current = readFileSync(GENERATED_FILE, 'utf8');
-  } catch {
-    // first run
-  }
-  // Leave an unchanged file alone so a running dev server does not rebuild for nothing.
-  if (current !== text) writeFileSync(GENERATED_FILE, text);
-  console.log(`settings: ${source} -> ${GENERATED_FILE}`);
+  writeBuildFiles(readSettings(source), source, { module: GENERATED_FILE, index: GENERATED_INDEX });
+  console.log(`settings: ${source} -> ${GENERATED_FILE}, ${GENERATED_INDEX}`);
   // The icon font's subset is made from the sources at the same moment, before every build.
   await writeIconSubset();
 } catch (err) {

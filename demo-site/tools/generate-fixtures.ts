@@ -775,6 +775,8 @@ interface ProductDraft {
   pictures?: number;
   rating?: [string, number];
   short: string;
+  /** A link the short description ends with; the description leaves it out. */
+  shortLink?: string;
   virtual?: boolean;
   sizes?: boolean;
   /** length, width, height in cm, and the weight in kg; measures without a length leave it "". */
@@ -827,6 +829,8 @@ const PRODUCT_DRAFTS: ProductDraft[] = [
     price: '95000',
     rating: ['4.80', 20],
     short: 'Độ đạm 40, chai thủy tinh 500 ml.',
+    // a link to another app on the phone, which a tap in the page or the map must not follow
+    shortLink: '<a class="intent" href="intent://scan/#Intent;scheme=zxing;end">Quét mã</a>',
     address: '25 Trần Hưng Đạo, Dương Đông, Phú Quốc, Kiên Giang',
   },
   {
@@ -1011,7 +1015,9 @@ function makeShop(): ShopRecords {
       description: paragraph(
         `${decodeEntities(d.short).replace(/<[^>]*>/g, '')} Hàng chính hãng, đổi trả trong 7 ngày.`,
       ),
-      short_description: d.short.startsWith('<') ? d.short : paragraph(d.short),
+      short_description: d.short.startsWith('<')
+        ? d.short
+        : paragraph(d.short).replace(/<\/p>$/, d.shortLink ? ` ${d.shortLink}</p>` : '</p>'),
       sku: `PC-${id}`,
       regular_price: d.price,
       sale_price: d.sale ?? '',

@@ -3,9 +3,16 @@ import { expect, test as base, type Request } from '@playwright/test';
 import { appAddress } from './servers';
 
 interface Watch {
-  /** Console errors, toolkit warnings, uncaught page errors and failed or refused requests seen so far. */
+  /**
+   * Console errors, toolkit warnings, uncaught page errors, failed or refused requests and
+   * what the page's Content-Security-Policy refused, seen so far.
+   */
   problems: string[];
 }
+
+/** A policy violation as the watch lists it: the directive, and what it kept out. */
+export const cspProblem = (directive: string, blocked: string) =>
+  `CSP violation: ${directive} ${blocked}`;
 
 /**
  * The toolkit's and its icons' warnings: they name a fault of the screen, such as an icon
@@ -14,9 +21,10 @@ interface Watch {
 const TOOLKIT_WARNING = /^\[Ionic(?:ons)? Warning\]/;
 
 /**
- * Every browser test watches for console errors, toolkit warnings and failed requests: a
- * screen that works but logs an error, leaves an icon out or loses a request is a failure
- * too. A test that expects one clears `watch.problems` itself.
+ * Every browser test watches for console errors, toolkit warnings, failed requests and
+ * anything the page's Content-Security-Policy refused: a screen that works but logs an error,
+ * leaves an icon out, loses a request or needs what the policy forbids is a failure too. A
+ * test that expects one clears `watch.problems` itself.
  */
 export const test = base.extend<{ watch: Watch }>({
   // This worker's own app server (see servers.ts), for the project's build; a suite with
@@ -26,10 +34,32 @@ export const test = base.extend<{ watch: Watch }>({
   watch: [
     async ({ page }, use) => {
       const watch: Watch = { problems: [] };
+      // What the policy refused, from its event in every frame, which says what was refused
+      // and where. The console's line about it ("Refused to ...") is left to the event.
+      await page.exposeBinding('__cspViolation', (_source, directive: string, blocked: string) =>
+        watch.problems.push(cspProblem(directive, blocked)),
+      );
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) => {
+          // Angular's sanitiser parses site HTML in an inert document, and Chromium reports
+          // the event handlers written in it (an onerror in a hostile title) though they never
+          // run there; a refused handler on an element of the page has that element as target.
+          if (
+            event.effectiveDirective === 'script-src-attr' &&
+            !(event.target instanceof Element)
+          ) {
+            return;
+          }
+          const report = (window as { __cspViolation?: (d: string, b: string) => void })
+            .__cspViolation;
+          report?.(event.effectiveDirective, event.blockedURI || 'inline');
+        }),
+      );
       page.on('console', (msg) => {
-        if (msg.type() === 'error') watch.problems.push(`console: ${msg.text()}`);
         if (msg.type() === 'warning' && TOOLKIT_WARNING.test(msg.text()))
           watch.problems.push(`console warning: ${msg.text()}`);
+        if (msg.type() !== 'error' || /Content Security Policy/.test(msg.text())) return;
+        watch.problems.push(`console: ${msg.text()}`);
       });
       page.on('pageerror', (err) => watch.problems.push(`page error: ${err.message}`));
       // Which page load each request belongs to: a test's goto or reload ends the page before

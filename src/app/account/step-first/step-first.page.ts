@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppSettings } from '../../core/config/app-settings';
 import { ImageComponent } from '../../core/image-loader/image.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { CONFIG_KEY } from '../account/account.page';
 import { registerSlides } from '../../posts/shared/slides';
@@ -39,7 +40,7 @@ export function namesSite(stored: unknown): boolean {
 /** The introduction: four slides, the last of which continues into the app. */
 @Component({
   selector: 'rv-step-first',
-  imports: [IonButton, IonContent, IonIcon, TranslatePipe, ImageComponent],
+  imports: [SiteLinksDirective, IonButton, IonContent, IonIcon, TranslatePipe, ImageComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './step-first.page.html',
   styleUrl: './step-first.page.scss',

@@ -19,6 +19,7 @@ import {
   SegmentCustomEvent,
 } from '@ionic/angular/standalone';
 
+import { SiteLinksDirective } from '../../core/links/site-links';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { BookingCreateModalComponent } from '../booking-modals/booking-create-modal.component';
@@ -51,6 +52,7 @@ const DAY_LABELS = ['Hôm nay', 'Ngày mai', 'Ngày kia'];
 @Component({
   selector: 'app-booking-hour',
   imports: [
+    SiteLinksDirective,
     IonButton,
     IonButtons,
     IonCard,

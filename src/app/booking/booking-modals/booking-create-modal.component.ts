@@ -22,6 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { interval, Subscription } from 'rxjs';
 
 import { ImageComponent } from '../../core/image-loader/image.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
 import { PriceFormatPipe } from '../../core/pipes/price-format.pipe';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LoadingService } from '../../core/ui/loading.service';
@@ -53,6 +54,7 @@ const required = (value: unknown) =>
 @Component({
   selector: 'pop-modal-booking-create',
   imports: [
+    SiteLinksDirective,
     IonButton,
     IonButtons,
     IonCard,

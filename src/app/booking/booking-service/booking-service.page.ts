@@ -19,6 +19,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ImageComponent } from '../../core/image-loader/image.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
 import { PriceFormatPipe } from '../../core/pipes/price-format.pipe';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { ServicePostService } from '../clients/service-post.service';
@@ -40,6 +41,7 @@ export const BANNER_CAPTIONS = [
 @Component({
   selector: 'app-booking-service',
   imports: [
+    SiteLinksDirective,
     IonButton,
     IonCard,
     IonCardContent,

@@ -21,6 +21,7 @@ import { PostService } from '../../core/clients/post.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, WpPost } from '../../core/models/site';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -37,6 +38,7 @@ import type { ContactForm } from '../shared/booking.models';
 @Component({
   selector: 'app-tab-service',
   imports: [
+    SiteLinksDirective,
     IonButton,
     IonCard,
     IonCardContent,

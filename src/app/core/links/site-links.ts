@@ -38,9 +38,41 @@ function tappedLink(event: Event, container: Element): HTMLAnchorElement | undef
 }
 
 /**
- * Put on every element that shows site HTML (`[innerHTML]`): applies `siteLinkAction` to
- * every tap on a link inside it. An http(s) link opens in the in-app browser and the tap
- * goes no further, so a row or card around the text does not open as well.
+ * Applies `siteLinkAction` to one tap inside `container`. An http(s) link opens in the in-app
+ * browser (when `openWeb`) and the tap goes no further, so a row or card around the text does
+ * not open as well; any other link but "tel:" and "mailto:" is stopped.
+ */
+function followSiteLink(
+  event: Event,
+  container: Element,
+  injector: Injector,
+  openWeb: boolean,
+): void {
+  const link = tappedLink(event, container);
+  if (!link) return;
+  const action = siteLinkAction(link.getAttribute('href'));
+  if (action === 'system') return;
+  // the content's own take-over, on the link itself, has opened it already
+  const opened = event.defaultPrevented;
+  event.preventDefault();
+  if (action !== 'browser' || opened || !openWeb) return;
+  event.stopPropagation();
+  // The browser is looked up at the first tap that needs it, not with every text shown.
+  void injector.get(InAppBrowser).open(link.href, '_blank', IN_APP_BROWSER_OPTIONS);
+}
+
+/**
+ * The link rule for site HTML put into an element made in code, where no template (and so
+ * no `appSiteLinks`) reaches: a map's popup.
+ */
+export function watchSiteLinks(container: HTMLElement, injector: Injector): void {
+  container.addEventListener('click', (event) => followSiteLink(event, container, injector, true));
+}
+
+/**
+ * Put on every element that shows site HTML (`[innerHTML]`; the lint rule
+ * `app/site-html-links` finds one without it): applies `siteLinkAction` to every tap on a
+ * link inside it.
  *
  * `siteLinksOpenWeb` false: http(s) links are only held back here, for the post content,
  * whose links `InAppLinkPipe` opens once its 2000 ms have passed.
@@ -53,19 +85,9 @@ export class SiteLinksDirective {
   readonly siteLinksOpenWeb = input(true);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  /** The browser is looked up at the first tap that needs it, not with every text shown. */
   private readonly injector = inject(Injector);
 
   onClick(event: MouseEvent): void {
-    const link = tappedLink(event, this.host.nativeElement);
-    if (!link) return;
-    const action = siteLinkAction(link.getAttribute('href'));
-    if (action === 'system') return;
-    // the content's own take-over, on the link itself, has opened it already
-    const opened = event.defaultPrevented;
-    event.preventDefault();
-    if (action !== 'browser' || opened || !this.siteLinksOpenWeb()) return;
-    event.stopPropagation();
-    void this.injector.get(InAppBrowser).open(link.href, '_blank', IN_APP_BROWSER_OPTIONS);
+    followSiteLink(event, this.host.nativeElement, this.injector, this.siteLinksOpenWeb());
   }
 }

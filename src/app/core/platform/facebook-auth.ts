@@ -80,16 +80,12 @@ export class CapacitorFacebookAuth extends FacebookAuth {
   }
 }
 
-/** Where the builds with test hooks find a Facebook access token a browser test has put there. */
-export const TEST_FACEBOOK_TOKEN_KEY = '__demo.facebook_token';
-
 /**
  * The browser build carries no Facebook SDK (the app loads nothing from outside), so nobody
  * is ever signed in with Facebook there: logins are refused. Builds with test hooks (never
  * the production one) sign in on the demo site's Graph stand-in instead, so the browser
  * tests can drive a login; the token lives as long as the page, as the SDK's would. Those
- * builds also answer a token a test stored under `TEST_FACEBOOK_TOKEN_KEY`, as if the reader
- * had signed in before.
+ * builds also answer a token a test stored, as if the reader had signed in before.
  */
 @Injectable()
 export class WebFacebookAuth extends FacebookAuth {
@@ -98,20 +94,12 @@ export class WebFacebookAuth extends FacebookAuth {
   private token: string | null = null;
 
   async currentAccessToken(): Promise<string | null> {
-    const stored = this.hooks ? localStorage.getItem(TEST_FACEBOOK_TOKEN_KEY) : null;
-    return this.token ?? (stored || null);
+    return this.token ?? this.hooks?.facebookToken() ?? null;
   }
 
   async login(permissions: string[]): Promise<string> {
     if (!this.hooks) throw new Error('Facebook login is not available in the browser');
-    const answer = await firstValueFrom(
-      this.http.post<{ authResponse?: { userID?: string; accessToken?: string } }>(
-        `${environment.externalApis.graph}/stand-in/login`,
-        { permissions },
-      ),
-    );
-    const auth = answer?.authResponse;
-    if (!auth?.userID || !auth.accessToken) throw new Error('Facebook login cancelled');
+    const auth = await this.hooks.facebookLogin(this.http, permissions);
     this.token = auth.accessToken;
     return auth.userID;
   }
@@ -122,15 +110,12 @@ export class WebFacebookAuth extends FacebookAuth {
   }
 
   async logEvent(name: string): Promise<void> {
-    if (!this.hooks) return;
-    await firstValueFrom(
-      this.http.post(`${environment.externalApis.graph}/app/activities`, { event: name }),
-    );
+    await this.hooks?.facebookEvent(this.http, name);
   }
 
   async logout(): Promise<void> {
     this.token = null;
-    if (this.hooks) localStorage.removeItem(TEST_FACEBOOK_TOKEN_KEY);
+    this.hooks?.forgetFacebookToken();
   }
 
   async status(): Promise<FacebookLoginStatus> {

@@ -12,12 +12,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
+import { demoHooks, TEST_FACEBOOK_TOKEN_KEY } from '../config/demo-hooks.e2e';
 import { TEST_HOOKS } from '../config/test-hooks';
 import {
   CapacitorFacebookAuth,
   EVENT_NAME_ADDED_TO_CART,
   FacebookAuth,
-  TEST_FACEBOOK_TOKEN_KEY,
   WebFacebookAuth,
 } from './facebook-auth';
 import { BrowserImageCache, FileImageCache, ImageCache } from './image-cache';
@@ -175,7 +175,7 @@ describe('platform adapters', () => {
         providers: [
           provideHttpClient(),
           provideHttpClientTesting(),
-          { provide: TEST_HOOKS, useValue: hooks },
+          { provide: TEST_HOOKS, useValue: hooks ? demoHooks : null },
           WebFacebookAuth,
         ],
       });

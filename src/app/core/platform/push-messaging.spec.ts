@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { toArray } from 'rxjs';
 
 import { siteBase } from '../config/app-settings';
+import { demoHooks, TEST_PUSH_TOKEN_KEY } from '../config/demo-hooks.e2e';
 import { TEST_HOOKS } from '../config/test-hooks';
 import {
   CapacitorPushMessaging,
   PushMessaging,
-  TEST_PUSH_TOKEN_KEY,
   WEB_PUSH_TOKEN,
   WebPushMessaging,
 } from './push-messaging';
@@ -22,7 +22,7 @@ describe('push messaging', () => {
     ['the native shell without the plugin', () => new CapacitorPushMessaging()],
   ])('%s has no token and no messages', async (_label, make) => {
     TestBed.configureTestingModule({
-      providers: [WebPushMessaging, { provide: TEST_HOOKS, useValue: false }],
+      providers: [WebPushMessaging, { provide: TEST_HOOKS, useValue: null }],
     });
     localStorage.setItem(TEST_PUSH_TOKEN_KEY, 'left by a test');
     const push = make();
@@ -54,7 +54,7 @@ describe('push messaging', () => {
       },
     );
     TestBed.configureTestingModule({
-      providers: [WebPushMessaging, { provide: TEST_HOOKS, useValue: true }],
+      providers: [WebPushMessaging, { provide: TEST_HOOKS, useValue: demoHooks }],
     });
     localStorage.setItem(TEST_PUSH_TOKEN_KEY, 'demo-token');
     const push = TestBed.inject(WebPushMessaging);

@@ -1,9 +1,8 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { EMPTY, Observable, share } from 'rxjs';
+import { EMPTY, Observable } from 'rxjs';
 
-import { siteBase } from '../config/app-settings';
 import { TEST_HOOKS } from '../config/test-hooks';
 import type { PushPayload } from '../models/device';
 
@@ -65,9 +64,6 @@ export class CapacitorPushMessaging extends PushMessaging {
 /** A push token for browser tests; a browser page has none of its own. */
 export const WEB_PUSH_TOKEN = new InjectionToken<string>('WEB_PUSH_TOKEN');
 
-/** Where the builds with test hooks find a push token a browser test has put there. */
-export const TEST_PUSH_TOKEN_KEY = '__demo.push_token';
-
 /**
  * A browser page has no push service: no token and no messages. Builds with test hooks
  * (never the production one) take both from the demo site's side, so that the browser tests
@@ -77,30 +73,13 @@ export const TEST_PUSH_TOKEN_KEY = '__demo.push_token';
 export class WebPushMessaging extends PushMessaging {
   private readonly testToken = inject(WEB_PUSH_TOKEN, { optional: true });
   private readonly hooks = inject(TEST_HOOKS);
-  private readonly stream$ = this.hooks ? demoSiteMessages() : EMPTY;
+  private readonly stream$ = this.hooks?.pushMessages() ?? EMPTY;
 
   async token(): Promise<string> {
-    const hooked = this.hooks ? localStorage.getItem(TEST_PUSH_TOKEN_KEY) : null;
-    return this.testToken ?? hooked ?? '';
+    return this.testToken ?? this.hooks?.pushToken() ?? '';
   }
 
   messages(): Observable<PushPayload> {
     return this.stream$;
   }
-}
-
-/** The demo site's push stream, one connection however many headers listen. */
-function demoSiteMessages(): Observable<PushPayload> {
-  return new Observable<PushPayload>((subscriber) => {
-    if (typeof EventSource === 'undefined') return undefined;
-    const source = new EventSource(`${siteBase()}/__demo/push/stream`);
-    source.onmessage = (event: MessageEvent<string>) => {
-      try {
-        subscriber.next(JSON.parse(event.data) as PushPayload);
-      } catch {
-        // not a message of ours
-      }
-    };
-    return () => source.close();
-  }).pipe(share());
 }

@@ -19,6 +19,7 @@ import { Observable } from 'rxjs';
 import { PostService } from '../../core/clients/post.service';
 import { UserService } from '../../core/clients/user.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
 import type { WpPost, WpUser } from '../../core/models/site';
 import { NewsListComponent } from '../news-list/news-list.component';
 import { authorAvatar } from '../post-list/post-media';
@@ -36,6 +37,7 @@ export const AUTHOR_COVER = 'assets/images/author-cover.svg';
 @Component({
   selector: 'rv-detail-author',
   imports: [
+    SiteLinksDirective,
     IonAvatar,
     IonBackButton,
     IonButtons,

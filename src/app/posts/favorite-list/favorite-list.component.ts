@@ -25,6 +25,7 @@ import { readingMode } from '../../core/config/modes';
 import { HelperService } from '../../core/helper/helper.service';
 import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
+import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, WpPost } from '../../core/models/site';
 import { CountPipe } from '../../core/pipes/count.pipe';
 import { ShareSheet } from '../../core/platform/share-sheet';
@@ -47,6 +48,7 @@ import {
 @Component({
   selector: 'favorite-list',
   imports: [
+    SiteLinksDirective,
     IonAvatar,
     IonBadge,
     IonButton,

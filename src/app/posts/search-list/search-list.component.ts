@@ -4,13 +4,14 @@ import { IonItem, IonLabel, IonRouterLink } from '@ionic/angular/standalone';
 
 import { AppSettings } from '../../core/config/app-settings';
 import { readingMode } from '../../core/config/modes';
+import { SiteLinksDirective } from '../../core/links/site-links';
 import type { WpSearchResult } from '../../core/models/site';
 import { TimeAgoPipe } from '../shared/time-ago.pipe';
 
 /** The site search's results as rows: address, title, how long ago; a row opens the post. */
 @Component({
   selector: 'search-list',
-  imports: [IonItem, IonLabel, IonRouterLink, RouterLink, TimeAgoPipe],
+  imports: [SiteLinksDirective, IonItem, IonLabel, IonRouterLink, RouterLink, TimeAgoPipe],
   template: `
     @for (r of posts(); track $index) {
       <ion-item
@@ -21,8 +22,8 @@ import { TimeAgoPipe } from '../shared/time-ago.pipe';
         [routerLink]="['/tabs', mode, 'detail', r.id]"
       >
         <ion-label>
-          <p class="url" [innerHTML]="r.url"></p>
-          <h2 class="title" [innerHTML]="r.title"></h2>
+          <p class="url" appSiteLinks [innerHTML]="r.url"></p>
+          <h2 class="title" appSiteLinks [innerHTML]="r.title"></h2>
           <!-- The embedded post carries only its site-local date. -->
           <p class="ago">{{ r._embedded?.self?.[0]?.date | timeAgo: 'local' }}</p>
         </ion-label>

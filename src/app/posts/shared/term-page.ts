@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import type { Answer } from '../../core/clients/client-operation';
+import { SiteLinksDirective } from '../../core/links/site-links';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { NewsListComponent } from '../news-list/news-list.component';
 import { PostListComponent } from '../post-list/post-list.component';
@@ -25,6 +26,7 @@ import { FollowColor, FollowedTerm, TermFollow } from './term-follow';
 
 /** What the template of a term page (term-page.html) needs, for each page's `imports`. */
 export const TERM_PAGE_IMPORTS = [
+  SiteLinksDirective,
   IonBackButton,
   IonButton,
   IonButtons,

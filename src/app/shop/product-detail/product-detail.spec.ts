@@ -8,6 +8,7 @@ import type { WooProduct } from '../../core/models/shop';
 import { FacebookAuth } from '../../core/platform/facebook-auth';
 import { Geocoder } from '../../core/platform/geocoder';
 import { ImageCache } from '../../core/platform/image-cache';
+import { InAppBrowser } from '../../core/platform/in-app-browser';
 import { MapMarker, MapView } from '../../core/platform/map-view';
 import { NetworkMonitor } from '../../core/platform/network-monitor';
 import { ShareSheet } from '../../core/platform/share-sheet';
@@ -89,10 +90,12 @@ describe('the detail page with fake adapters', () => {
   let calls: string[];
   let marker: MapMarker | undefined;
   let geocode: () => Promise<{ latitude: string; longitude: string }[]>;
+  let opened: string[];
 
   async function show(shown: WooProduct) {
     calls = [];
     marker = undefined;
+    opened = [];
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -106,6 +109,7 @@ describe('the detail page with fake adapters', () => {
         { provide: NetworkMonitor, useValue: { status: () => NEVER } },
         { provide: ShareSheet, useValue: { share: async () => undefined } },
         { provide: ToastController, useClass: FakeOverlayController },
+        { provide: InAppBrowser, useValue: { open: async (url: string) => opened.push(url) } },
       ],
     });
     TestBed.overrideComponent(TabShopDetailPage, {
@@ -162,6 +166,27 @@ describe('the detail page with fake adapters', () => {
     expect(box.children[2].textContent).toBe('12 Lê Lợi');
     expect(box.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
     expect(box.innerHTML).not.toContain('onerror');
+  });
+
+  it('a link in the window follows the link rule: intent: is stopped, https opens inside', async () => {
+    geocode = async () => [{ latitude: '10.77', longitude: '106.70' }];
+    const short_description =
+      '<p><a class="intent" href="intent://scan/#Intent;scheme=zxing;end">mở</a> ' +
+      '<a class="web" href="https://example.vn/cho">chợ</a></p>';
+    await show(product({ meta_data: [address], short_description }));
+    const box = marker!.infoWindow.content;
+    // what Leaflet does with it: the window is put into the page as it is
+    document.body.append(box);
+    const tap = (selector: string) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      box.querySelector(selector)!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(tap('a.intent')).toBe(true);
+    expect(opened).toEqual([]);
+    expect(tap('a.web')).toBe(true);
+    expect(opened).toEqual(['https://example.vn/cho']);
+    box.remove();
   });
 
   it.each([

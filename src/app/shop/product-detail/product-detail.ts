@@ -4,6 +4,7 @@ import {
   Directive,
   ElementRef,
   inject,
+  Injector,
   Input,
   output,
   SecurityContext,
@@ -18,6 +19,7 @@ import { Subscription } from 'rxjs';
 import { AppSettings } from '../../core/config/app-settings';
 import { shopMode } from '../../core/config/modes';
 import { HelperService } from '../../core/helper/helper.service';
+import { watchSiteLinks } from '../../core/links/site-links';
 import type { WooProduct } from '../../core/models/shop';
 import { Geocoder, GeocoderOptions, GeoPlace } from '../../core/platform/geocoder';
 import { MapView } from '../../core/platform/map-view';
@@ -107,6 +109,7 @@ export abstract class ProductDetail {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   /** Counts the showings; the answers of an earlier one are dropped. */
@@ -199,7 +202,10 @@ export abstract class ProductDetail {
     void this.router.navigate(['/tabs', this.shop_mode, 'pay']);
   }
 
-  /** The window's name and address are text; the short description is sanitised HTML. */
+  /**
+   * The window's name and address are text; the short description is sanitised HTML, under
+   * the link rule of all site HTML (Leaflet shows the element as it is given).
+   */
   infoWindow(product: WooProduct): HTMLElement {
     const box = document.createElement('div');
     const heading = document.createElement('h4');
@@ -207,6 +213,7 @@ export abstract class ProductDetail {
     const summary = document.createElement('p');
     summary.innerHTML =
       this.sanitizer.sanitize(SecurityContext.HTML, product.short_description ?? '') ?? '';
+    watchSiteLinks(summary, this.injector);
     const address = document.createElement('p');
     address.textContent = this.address;
     box.append(heading, summary, address);
