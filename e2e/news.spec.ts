@@ -195,9 +195,10 @@ test('writing a comment signs in through the modal, then registers and notifies'
 
   const login = page.locator('pop-modal-login');
   await expect(login).toBeVisible();
-  await login
-    .locator('ion-input[formcontrolname="username"] input:not(.cloned-input)')
-    .fill('giahuy');
+  const username = login.locator('ion-input[formcontrolname="username"] input:not(.cloned-input)');
+  // typed once the waiting sign is gone, as a reader can (see the login cells of the fault table)
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await username.fill('giahuy');
   await login
     .locator('ion-input[formcontrolname="password"] input:not(.cloned-input)')
     .fill('Demo#GiaHuy4');

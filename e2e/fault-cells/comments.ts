@@ -90,9 +90,13 @@ export const COMMENT_CELLS: FaultCell[] = [
       await writeBox(modal).fill(TEXT);
       await writeBox(modal).press('Enter');
       const form = login(page);
-      await form
-        .locator('ion-input[formcontrolname="username"] input:not(.cloned-input)')
-        .fill(READER.username);
+      const username = form.locator(
+        'ion-input[formcontrolname="username"] input:not(.cloned-input)',
+      );
+      // A reader types once the waiting sign is gone: while it is up its backdrop takes the
+      // taps, and the field it gives the caret back to when it goes would take the typing.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await username.fill(READER.username);
       await form
         .locator('ion-input[formcontrolname="password"] input:not(.cloned-input)')
         .fill(READER.password);
