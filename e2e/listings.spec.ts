@@ -3,7 +3,7 @@ import AES from 'crypto-js/aes.js';
 import Utf8 from 'crypto-js/enc-utf8.js';
 import { readFileSync } from 'node:fs';
 
-import { demoSite, SITE, type LoggedRequest } from './support/demo-site';
+import { DEMO_SITE, demoSite, SITE, type LoggedRequest } from './support/demo-site';
 import { expect, test } from './support/fixtures';
 
 const WP = '/wp-json/wp/v2';
@@ -83,44 +83,55 @@ test.describe('search', () => {
 
   test('the route keyword searches at once and pages to the end; the search key searches the bar', async ({
     page,
+    watch,
   }) => {
     await page.goto('/search/post;keyword=h%C3%A0%20n%E1%BB%99i');
     const screen = page.locator('rv-search-post');
     const rows = screen.locator('search-list .result');
+    const box = screen.locator('ion-searchbar input');
     await expect(screen.locator('ion-title')).toHaveText('Tìm kiếm');
-    await expect(screen.locator('ion-searchbar input')).toHaveValue('hà nội');
-    await expect(screen.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Từ khoá');
+    await expect(box).toHaveValue('hà nội');
+    await expect(box).toHaveAttribute('placeholder', 'Từ khoá');
     await expect(rows).toHaveCount(10);
     await expect(rows.first().locator('.url')).toContainText(SITE);
     await expect(rows.first().locator('.ago')).toContainText('trước');
     await shot(page, 'search');
 
+    // typing alone searches nothing: the pages that follow are still those of the results shown
+    await box.fill('ab');
     await loadUntil(screen, rows, 21);
     await scrollToEnd(screen);
     await expectScrollOff(screen);
-    const keyword = 'h%C3%A0%20n%E1%BB%99i';
-    await expect.poll(() => urlsOf(SEARCH)).toEqual([1, 2, 3, 4].map((n) => query(n, keyword)));
+    const hanoi = 'h%C3%A0%20n%E1%BB%99i';
+    await expect.poll(() => urlsOf(SEARCH)).toEqual([1, 2, 3, 4].map((n) => query(n, hanoi)));
 
     // two letters and the search key: searched as they are, the list replaced
-    const box = screen.locator('ion-searchbar input');
-    await box.fill('ab');
-    await page.waitForTimeout(300);
-    expect(await urlsOf(SEARCH)).toHaveLength(4);
     await box.press('Enter');
-    // (a next page may follow: the new list starts with the scroll at its end)
-    await expect.poll(async () => (await urlsOf(SEARCH))[4]).toBe(query(1, 'ab'));
+    await expect(rows).toHaveCount(3);
+
+    // a new search switches the scroll on again, and pages from its own first page
+    await box.fill('hà nội');
+    await box.press('Enter');
+    await expect(rows).toHaveCount(10);
+    await loadUntil(screen, rows, 20);
 
     await box.fill('metro');
     await box.press('Enter');
     await expect(rows.first().locator('.title')).toContainText('metro');
-    // the scroll is on again for the new search
-    await expect
-      .poll(() =>
-        screen
-          .locator('ion-infinite-scroll')
-          .evaluate((scroll: HTMLIonInfiniteScrollElement) => scroll.disabled),
-      )
-      .toBe(false);
+    await expect(rows).toHaveCount(3);
+    // A short list that replaces a longer one scrolled to its end starts at its end: it may
+    // ask one page past it, and the next search drops that page if it is still on its way.
+    const mayFollow = [query(2, 'ab'), query(2, 'metro')];
+    expect((await urlsOf(SEARCH)).filter((url) => !mayFollow.includes(url))).toEqual([
+      ...[1, 2, 3, 4].map((n) => query(n, hanoi)),
+      query(1, 'ab'),
+      query(1, hanoi),
+      query(2, hanoi),
+      query(1, 'metro'),
+    ]);
+    watch.problems = watch.problems.filter(
+      (p) => p !== `request failed: ${DEMO_SITE}${query(2, 'ab')} net::ERR_ABORTED`,
+    );
     await rows.first().tap();
     await expect(page).toHaveURL(/\/tabs\/news\/detail\/301$/);
   });
