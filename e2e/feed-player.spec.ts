@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoSite, SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
 import { localVideoEmbeds } from './support/embeds';
-import { scrollToEnd } from './support/screens';
+import { loadUntil } from './support/screens';
 
 const SCRIPT = '/youtube/iframe_api.js';
 const PARAMETERS = {
@@ -168,11 +168,7 @@ test('Vimeo and Dailymotion posts show the embedded player built from the id; a 
   watch,
 }) => {
   await openFeed(page);
-  while ((await cards(page).count()) < 47) {
-    const before = await cards(page).count();
-    await scrollToEnd(feed(page));
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(before);
-  }
+  await loadUntil(feed(page), cards(page), 47);
   const embed = (id: number) => card(page, id).locator('iframe.embed');
   await expect(embed(293)).toHaveAttribute('src', 'https://player.vimeo.com/video/76979871');
   await expect(embed(296)).toHaveAttribute(

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoSite, SITE } from './support/demo-site';
 import { localVideoEmbeds } from './support/embeds';
 import { expect, test } from './support/fixtures';
-import { PATHS, pull, pullEnded, scrollToEnd } from './support/screens';
+import { loadUntil, PATHS, pull, pullEnded, scrollUntilOff } from './support/screens';
 
 const SAVED = [418, 331, 403, 322, 301];
 const SECTION_LOADS = [
@@ -84,14 +84,6 @@ async function openFeed(page: Page): Promise<Locator> {
   await page.goto('/tabs/feed');
   await expect(cards(page)).toHaveCount(10);
   return feed(page);
-}
-
-async function loadUntil(page: Page, count: number): Promise<void> {
-  while ((await cards(page).count()) < count) {
-    const before = await cards(page).count();
-    await scrollToEnd(feed(page));
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(before);
-  }
 }
 
 /** The post lists the page asks for, in the order the browser sends them. */
@@ -246,7 +238,7 @@ test('a card’s comments, after the overlay; "Copy link" copied and refused', a
 
 test('the post with HTML injection runs no script in its card or its sheet', async ({ page }) => {
   await openFeed(page);
-  await loadUntil(page, 20);
+  await loadUntil(feed(page), cards(page), 20);
   const injected = card(page, 391);
   await injected.scrollIntoViewIfNeeded();
   await injected.locator('ion-button.more').click();
@@ -259,9 +251,8 @@ test('to the end: the later sections, the hand-made galleries, the refused page 
   watch,
 }) => {
   await openFeed(page);
-  await loadUntil(page, 47);
-  await scrollToEnd(feed(page));
-  await expect(feed(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+  await loadUntil(feed(page), cards(page), 47);
+  await scrollUntilOff(feed(page));
   const order = await reading(page);
   expect(order.filter((e) => e.startsWith('S'))).toEqual(['S0', 'S1', 'S2', 'S3']);
   expect(order.indexOf('S2')).toBe(order.indexOf('382') + 1);
