@@ -1,5 +1,5 @@
 import { LowerCasePipe } from '@angular/common';
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -59,6 +59,7 @@ export class SearchPostPage implements OnInit {
   page = 1;
   infiniteDisabled = false;
 
+  private readonly content = viewChild(IonContent);
   private readonly route = inject(ActivatedRoute);
   private readonly postService = inject(PostService);
   private readonly destroyRef = inject(DestroyRef);
@@ -92,6 +93,10 @@ export class SearchPostPage implements OnInit {
       this.posts = [];
       if (answer.length) this.posts = [...answer];
       else this.page -= 1;
+      // New results are read from their first; left where the earlier list was scrolled to,
+      // they would open in their middle, or at an end that has already been passed and so
+      // never asks for the next page.
+      void this.content()?.scrollToTop(0);
     });
   }
 
