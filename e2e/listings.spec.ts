@@ -63,10 +63,15 @@ test.describe('search', () => {
     const screen = page.locator('rv-search-post');
     const rows = screen.locator('search-list .result');
     const box = screen.locator('ion-searchbar input');
+    // A search's overlay holds the focus until it has gone: the reader types after it.
+    const searched = async (count: number) => {
+      await expect(rows).toHaveCount(count);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    };
     await expect(screen.locator('ion-title')).toHaveText('Tìm kiếm');
     await expect(box).toHaveValue('hà nội');
     await expect(box).toHaveAttribute('placeholder', 'Từ khoá');
-    await expect(rows).toHaveCount(10);
+    await searched(10);
     await expect(rows.first().locator('.url')).toContainText(SITE);
     await expect(rows.first().locator('.ago')).toContainText('trước');
     await shot(page, 'search');
@@ -82,14 +87,14 @@ test.describe('search', () => {
     // again, paging from its own first page
     await box.fill('hà nội');
     await box.press('Enter');
-    await expect(rows).toHaveCount(10);
+    await searched(10);
     await expect(rows.first()).toBeInViewport();
     await loadUntil(screen, rows, 20);
 
     // two letters and the search key: searched as they are, the list replaced
     await box.fill('ab');
     await box.press('Enter');
-    await expect(rows).toHaveCount(3);
+    await searched(3);
 
     await box.fill('metro');
     await box.press('Enter');
