@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoSite, SITE } from './support/demo-site';
+import { DEMO_SITE, demoSite, SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
 import { localVideoEmbeds } from './support/embeds';
 import { loadUntil } from './support/screens';
@@ -143,6 +143,48 @@ test('paused, scrolled, played again on its card: the same player resumes', asyn
     'pauseVideo',
     'playVideo',
   ]);
+});
+
+test('pictures that arrive while a video plays leave the list where it is: the video plays on', async ({
+  page,
+}) => {
+  // the site's pictures come only once the video plays
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${DEMO_SITE}/wp-content/**`, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await openFeed(page);
+  const place = () =>
+    feed(page)
+      .locator('ion-content')
+      .first()
+      .evaluate(async (content: HTMLIonContentElement) => {
+        const scroller = await content.getScrollElement();
+        return { top: scroller.scrollTop, height: scroller.scrollHeight };
+      });
+  const video = card(page, 397);
+  await video.scrollIntoViewIfNeeded();
+  await video.locator('ion-button.play').click();
+  await expect(video.locator('ion-button.pause')).toBeVisible();
+  const before = await place();
+
+  release();
+  await expect
+    .poll(() =>
+      feed(page)
+        .locator('ion-card.feed-card app-image')
+        .evaluateAll((pictures) =>
+          pictures.every(
+            (p) => p.querySelector('img')?.complete && !p.querySelector('ion-spinner'),
+          ),
+        ),
+    )
+    .toBe(true);
+  expect(await place()).toEqual(before);
+  await expect(video.locator('ion-button.pause')).toBeVisible();
+  await expect(video.locator('iframe#player_397')).toBeAttached();
 });
 
 test('a play tap before the API has loaded makes no player; once it is there, a tap does', async ({
