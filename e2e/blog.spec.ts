@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoSite, SITE, type LoggedRequest } from './support/demo-site';
 import { expect, test } from './support/fixtures';
 import { blogHome, blogRows, openBlogTab, pullBelowSlides } from './support/blog';
-import { pullEnded, scrollToEnd } from './support/screens';
+import { pullEnded, scrollForMore, scrollToEnd, scrollUntilOff } from './support/screens';
 
 const WP = '/wp-json/wp/v2';
 const POSTS = `${WP}/posts`;
@@ -116,7 +116,7 @@ test.describe('blog home', () => {
   test('scrolling asks pages 2, 3 and 4, never 5', async ({ page }) => {
     const screen = await openBlog(page);
     for (const count of [20, 30, 40]) {
-      await scrollToEnd(screen);
+      await scrollForMore(screen, rows(page));
       await expect(rows(page)).toHaveCount(count);
     }
     await expectScrollOff(screen);
@@ -215,10 +215,9 @@ test.describe('video tab', () => {
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: 'test-results/screens/video.png' });
 
-    await scrollToEnd(screen);
+    await scrollForMore(screen, cards(page));
     await expect(cards(page)).toHaveCount(12);
-    await scrollToEnd(screen);
-    await expectScrollOff(screen);
+    await scrollUntilOff(screen);
     await scrollToEnd(screen);
     await page.waitForTimeout(800);
     expect(await contentRequests()).toEqual([

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { demoSite } from './support/demo-site';
+import { DEMO_SITE, demoSite } from './support/demo-site';
 import { expect, test } from './support/fixtures';
 import { localVideoEmbeds } from './support/embeds';
-import { scrollUntil } from './support/screens';
+import { loadUntil } from './support/screens';
 
 const SCRIPT = '/youtube/iframe_api.js';
 const PARAMETERS = {
@@ -131,6 +131,48 @@ test('paused, scrolled, played again on its card: the same player resumes', asyn
   ]);
 });
 
+test('pictures that arrive while a video plays leave the list where it is: the video plays on', async ({
+  page,
+}) => {
+  // the site's pictures come only once the video plays
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${DEMO_SITE}/wp-content/**`, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await openFeed(page);
+  const place = () =>
+    feed(page)
+      .locator('ion-content')
+      .first()
+      .evaluate(async (content: HTMLIonContentElement) => {
+        const scroller = await content.getScrollElement();
+        return { top: scroller.scrollTop, height: scroller.scrollHeight };
+      });
+  const video = card(page, 397);
+  await video.scrollIntoViewIfNeeded();
+  await video.locator('ion-button.play').click();
+  await expect(video.locator('ion-button.pause')).toBeVisible();
+  const before = await place();
+
+  release();
+  await expect
+    .poll(() =>
+      feed(page)
+        .locator('ion-card.feed-card app-image')
+        .evaluateAll((pictures) =>
+          pictures.every(
+            (p) => p.querySelector('img')?.complete && !p.querySelector('ion-spinner'),
+          ),
+        ),
+    )
+    .toBe(true);
+  expect(await place()).toEqual(before);
+  await expect(video.locator('ion-button.pause')).toBeVisible();
+  await expect(video.locator('iframe#player_397')).toBeAttached();
+});
+
 test('a play tap before the API has loaded makes no player; once it is there, a tap does', async ({
   page,
 }) => {
@@ -154,7 +196,7 @@ test('Vimeo and Dailymotion posts show the embedded player built from the id; a 
   watch,
 }) => {
   await openFeed(page);
-  await scrollUntil(feed(page), async () => (await cards(page).count()) >= 47);
+  await loadUntil(feed(page), cards(page), 47);
   const embed = (id: number) => card(page, id).locator('iframe.embed');
   await expect(embed(293)).toHaveAttribute('src', 'https://player.vimeo.com/video/76979871');
   await expect(embed(296)).toHaveAttribute(

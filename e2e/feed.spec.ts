@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoSite, SITE } from './support/demo-site';
 import { localVideoEmbeds } from './support/embeds';
 import { expect, test } from './support/fixtures';
-import { PATHS, pull, pullEnded, scrollUntil } from './support/screens';
+import { loadUntil, PATHS, pull, pullEnded, scrollUntilOff } from './support/screens';
 
 const SAVED = [418, 331, 403, 322, 301];
 const SECTION_LOADS = [
@@ -83,9 +83,6 @@ async function openFeed(page: Page): Promise<Locator> {
   await expect(cards(page)).toHaveCount(10);
   return feed(page);
 }
-
-const loadUntil = (page: Page, count: number) =>
-  scrollUntil(feed(page), async () => (await cards(page).count()) >= count);
 
 /** The post lists the page asks for, in the order the browser sends them. */
 function sentPostLists(page: Page): string[] {
@@ -247,7 +244,7 @@ test('a card’s comments, after the overlay; "Copy link" copied and refused', a
 
 test('the post with HTML injection runs no script in its card or its sheet', async ({ page }) => {
   await openFeed(page);
-  await loadUntil(page, 20);
+  await loadUntil(feed(page), cards(page), 20);
   const injected = card(page, 391);
   await injected.scrollIntoViewIfNeeded();
   await injected.locator('ion-button.more').click();
@@ -260,11 +257,8 @@ test('to the end: the later sections, the hand-made galleries, the refused page 
   watch,
 }) => {
   await openFeed(page);
-  await loadUntil(page, 47);
-  const paging = feed(page).locator('ion-infinite-scroll');
-  await scrollUntil(feed(page), () =>
-    paging.evaluate((s: HTMLIonInfiniteScrollElement) => s.disabled),
-  );
+  await loadUntil(feed(page), cards(page), 47);
+  await scrollUntilOff(feed(page));
   const order = await reading(page);
   expect(order.filter((e) => e.startsWith('S'))).toEqual(['S0', 'S1', 'S2', 'S3']);
   expect(order.indexOf('S2')).toBe(order.indexOf('382') + 1);

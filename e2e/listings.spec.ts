@@ -1,10 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import AES from 'crypto-js/aes.js';
 import Utf8 from 'crypto-js/enc-utf8.js';
 import { readFileSync } from 'node:fs';
 
-import { demoSite, SITE, type LoggedRequest } from './support/demo-site';
+import { DEMO_SITE, demoSite, SITE, type LoggedRequest } from './support/demo-site';
 import { expect, test } from './support/fixtures';
+import { loadUntil, scrollUntilOff } from './support/screens';
 
 const WP = '/wp-json/wp/v2';
 const DEVICE_ADD = '/companion/0.1.0/user/device/add';
@@ -19,33 +20,6 @@ const siteRequests = async (): Promise<LoggedRequest[]> =>
   );
 const urlsOf = async (path: string) =>
   (await siteRequests()).filter((r) => r.path === path).map((r) => r.url);
-
-async function scrollToEnd(screen: Locator): Promise<void> {
-  await screen
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-}
-
-/** Scrolls until the list holds `count` rows. */
-async function loadUntil(screen: Locator, rows: Locator, count: number): Promise<void> {
-  while ((await rows.count()) < count) {
-    const before = await rows.count();
-    await scrollToEnd(screen);
-    await expect.poll(() => rows.count()).toBeGreaterThan(before);
-  }
-  await expect(rows).toHaveCount(count);
-}
-
-/** The infinite scroll has been switched off: reaching the end asks for nothing more. */
-async function expectScrollOff(screen: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      screen
-        .locator('ion-infinite-scroll')
-        .evaluate((scroll: HTMLIonInfiniteScrollElement) => scroll.disabled),
-    )
-    .toBe(true);
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -83,44 +57,62 @@ test.describe('search', () => {
 
   test('the route keyword searches at once and pages to the end; the search key searches the bar', async ({
     page,
+    watch,
   }) => {
     await page.goto('/search/post;keyword=h%C3%A0%20n%E1%BB%99i');
     const screen = page.locator('rv-search-post');
     const rows = screen.locator('search-list .result');
+    const box = screen.locator('ion-searchbar input');
+    // A search's overlay holds the focus until it has gone: the reader types after it.
+    const searched = async (count: number) => {
+      await expect(rows).toHaveCount(count);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    };
     await expect(screen.locator('ion-title')).toHaveText('Tìm kiếm');
-    await expect(screen.locator('ion-searchbar input')).toHaveValue('hà nội');
-    await expect(screen.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Từ khoá');
-    await expect(rows).toHaveCount(10);
+    await expect(box).toHaveValue('hà nội');
+    await expect(box).toHaveAttribute('placeholder', 'Từ khoá');
+    await searched(10);
     await expect(rows.first().locator('.url')).toContainText(SITE);
     await expect(rows.first().locator('.ago')).toContainText('trước');
     await shot(page, 'search');
 
+    // typing alone searches nothing: the pages that follow are still those of the results shown
+    await box.fill('ab');
     await loadUntil(screen, rows, 21);
-    await scrollToEnd(screen);
-    await expectScrollOff(screen);
-    const keyword = 'h%C3%A0%20n%E1%BB%99i';
-    await expect.poll(() => urlsOf(SEARCH)).toEqual([1, 2, 3, 4].map((n) => query(n, keyword)));
+    await scrollUntilOff(screen);
+    const hanoi = 'h%C3%A0%20n%E1%BB%99i';
+    await expect.poll(() => urlsOf(SEARCH)).toEqual([1, 2, 3, 4].map((n) => query(n, hanoi)));
+
+    // a new search from the end of the list: its results from their first, and the scroll on
+    // again, paging from its own first page
+    await box.fill('hà nội');
+    await box.press('Enter');
+    await searched(10);
+    await expect(rows.first()).toBeInViewport();
+    await loadUntil(screen, rows, 20);
 
     // two letters and the search key: searched as they are, the list replaced
-    const box = screen.locator('ion-searchbar input');
     await box.fill('ab');
-    await page.waitForTimeout(300);
-    expect(await urlsOf(SEARCH)).toHaveLength(4);
     await box.press('Enter');
-    // (a next page may follow: the new list starts with the scroll at its end)
-    await expect.poll(async () => (await urlsOf(SEARCH))[4]).toBe(query(1, 'ab'));
+    await searched(3);
 
     await box.fill('metro');
     await box.press('Enter');
     await expect(rows.first().locator('.title')).toContainText('metro');
-    // the scroll is on again for the new search
-    await expect
-      .poll(() =>
-        screen
-          .locator('ion-infinite-scroll')
-          .evaluate((scroll: HTMLIonInfiniteScrollElement) => scroll.disabled),
-      )
-      .toBe(false);
+    await expect(rows).toHaveCount(3);
+    // A list too short to scroll may ask for the page past its end at once; the next search
+    // drops that page if it is still on its way.
+    const mayFollow = [query(2, 'ab'), query(2, 'metro')];
+    expect((await urlsOf(SEARCH)).filter((url) => !mayFollow.includes(url))).toEqual([
+      ...[1, 2, 3, 4].map((n) => query(n, hanoi)),
+      query(1, hanoi),
+      query(2, hanoi),
+      query(1, 'ab'),
+      query(1, 'metro'),
+    ]);
+    watch.problems = watch.problems.filter(
+      (p) => p !== `request failed: ${DEMO_SITE}${query(2, 'ab')} net::ERR_ABORTED`,
+    );
     await rows.first().tap();
     await expect(page).toHaveURL(/\/tabs\/news\/detail\/301$/);
   });
@@ -163,8 +155,7 @@ test.describe('saved posts', () => {
 
     await loadUntil(screen, cards, 19);
     await loadUntil(screen, cards, 24);
-    await scrollToEnd(screen);
-    await expectScrollOff(screen);
+    await scrollUntilOff(screen);
     const group = (ids: number[]) =>
       `${WP}/posts?orderby=id&order=desc&page=1&per_page=10&include=${ids.join(',')}&_embed`;
     expect(await urlsOf(`${WP}/posts`)).toEqual([
@@ -220,8 +211,7 @@ test.describe('category and tag', () => {
     expect(await page.evaluate(() => (window as { __xss?: string }).__xss)).toBeUndefined();
 
     await loadUntil(screen, rows, 12);
-    await scrollToEnd(screen);
-    await expectScrollOff(screen);
+    await scrollUntilOff(screen);
     const posts = (n: number) => `${WP}/posts?orderby=id&order=desc&page=${n}&categories=3&_embed`;
     expect((await urlsOf(`${WP}/posts`)).filter((u) => u.includes('categories=3'))).toEqual([
       posts(1),
@@ -346,8 +336,7 @@ test.describe('author', () => {
     );
     await shot(page, 'author');
     await loadUntil(screen, rows, 18);
-    await scrollToEnd(screen);
-    await expectScrollOff(screen);
+    await scrollUntilOff(screen);
     const posts = (n: number) => `${WP}/posts?orderby=id&order=desc&page=${n}&author=2&_embed`;
     expect((await urlsOf(`${WP}/posts`)).filter((u) => u.includes('author='))).toEqual([
       posts(1),

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import { DEMO_SITE, demoSite, SITE, type LoggedRequest } from './support/demo-site';
 import { expect, test } from './support/fixtures';
+import { loadUntil, scrollForMore, scrollToEnd, scrollUntilOff } from './support/screens';
 
 const POSTS = '/wp-json/wp/v2/posts';
 const COMMENTS = '/wp-json/wp/v2/comments';
@@ -38,21 +39,11 @@ async function openNewsTab(page: Page): Promise<Locator> {
   return news;
 }
 
-async function scrollToEnd(news: Locator): Promise<void> {
-  await news
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-}
-
 /** Loads pages until the row of `id` is there. */
 async function rowLoaded(page: Page, news: Locator, id: number): Promise<Locator> {
   const rows = news.locator('news-list .news-row');
   const index = (424 - id) / 3;
-  while ((await rows.count()) <= index) {
-    const before = await rows.count();
-    await scrollToEnd(news);
-    await expect.poll(() => rows.count()).toBeGreaterThan(before);
-  }
+  while ((await rows.count()) <= index) await scrollForMore(news, rows);
   const row = rowOf(page, id);
   await row.scrollIntoViewIfNeeded();
   return row;
@@ -105,14 +96,8 @@ test('scrolling to the end asks for each next page and stops after the one the s
 }) => {
   const news = await openNewsTab(page);
   const rows = news.locator('news-list .news-row');
-  const scroll = news.locator('ion-infinite-scroll');
-  for (let shown = 10; shown < 47; shown = await rows.count()) {
-    await scrollToEnd(news);
-    await expect(rows).not.toHaveCount(shown);
-  }
-  await expect(rows).toHaveCount(47);
-  await scrollToEnd(news);
-  await expect(scroll).toHaveJSProperty('disabled', true);
+  await loadUntil(news, rows, 47);
+  await scrollUntilOff(news);
   await page.waitForTimeout(500);
   await scrollToEnd(news);
   await page.waitForTimeout(500);

@@ -1,5 +1,6 @@
 import { DEMO_SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
+import { scrollForMore } from './support/screens';
 
 test('a site that refused one cross-origin picture download is not asked for another', async ({
   page,
@@ -33,11 +34,7 @@ test('a site that refused one cross-origin picture download is not asked for ano
 
   // The next page's pictures are shown straight from the site, without a download first.
   const pictures = shown().length;
-  const rows = await news.locator('news-list .news-row').count();
-  await news
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-  await expect.poll(() => news.locator('news-list .news-row').count()).toBeGreaterThan(rows);
+  await scrollForMore(news, news.locator('news-list .news-row'));
   await expect.poll(() => shown().length).toBeGreaterThan(pictures);
   expect(downloads()).toHaveLength(before);
   await expect(

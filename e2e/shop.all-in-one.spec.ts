@@ -3,7 +3,7 @@ import { request } from '@playwright/test';
 
 import { DEMO_SITE, demoSite } from './support/demo-site';
 import { expect, test } from './support/fixtures';
-import { menuButton } from './support/screens';
+import { menuButton, scrollToEndUntilAsked } from './support/screens';
 
 // Runs against the build whose mode is "shop.all-in-one|news".
 const SHOP = '/wp-json/quillmark/woo/v1';
@@ -112,10 +112,7 @@ test('"Khuyến mãi" lists the products on sale; a scroll asks page 2 without t
   page.on('request', async (r) => {
     if (r.url().includes('page=2')) overlay = (await page.locator('ion-loading').count()) > 0;
   });
-  await tab
-    .locator('ion-content')
-    .first()
-    .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+  await scrollToEndUntilAsked(page, tab, `${SHOP}/products`);
   await expect.poll(productPages).toEqual([PAGE(1, '&on_sale=true'), PAGE(2, '&on_sale=true')]);
   expect(overlay).toBe(false);
   await expect(rows(tab)).toHaveCount(onSale.length);

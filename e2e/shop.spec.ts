@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_SITE, demoSite, SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
-import { recordShares } from './support/screens';
+import { recordShares, scrollForMore, scrollToEnd, scrollUntilOff } from './support/screens';
 
 const SHOP = '/wp-json/quillmark/woo/v1';
 const CATEGORIES = `${SHOP}/products/categories?per_page=100&parent=0&hide_empty=true&orderby=name`;
@@ -24,12 +24,6 @@ async function openTab(page: Page, mode = 'shop.pin'): Promise<Locator> {
 }
 
 const cards = (tab: Locator) => tab.locator('ion-card.product');
-
-async function scrollToEnd(tab: Locator): Promise<void> {
-  await tab
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-}
 
 async function search(page: Page, tab: Locator, text: string): Promise<void> {
   const input = tab.locator('ion-searchbar input');
@@ -75,7 +69,7 @@ test('the pin tab opens first, asks for the categories and the newest ten produc
 test('scrolling loads pages 2 to 4 and asks for no fifth', async ({ page }) => {
   const tab = await openTab(page);
   for (const shown of [20, 30, 37]) {
-    await scrollToEnd(tab);
+    await scrollForMore(tab, cards(tab));
     await expect(cards(tab)).toHaveCount(shown);
   }
   await expect(tab.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
@@ -109,8 +103,7 @@ test('a category sends its id, shows its nine products and asks page 2 once', as
   await alert.locator('button', { hasText: 'Chọn' }).click();
   await expect(cards(tab)).toHaveCount(9);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await scrollToEnd(tab);
-  await expect(tab.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+  await scrollUntilOff(tab);
   await scrollToEnd(tab);
   await page.waitForTimeout(500);
   expect(productPages(await shopRequests())).toEqual([

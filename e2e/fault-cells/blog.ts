@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import { blogHome, blogRows, openBlogTab, pullBelowSlides } from '../support/blog';
 import type { FaultCell } from '../support/fault-cell';
 import { expect } from '../support/fixtures';
-import { answered, appStarted, PATHS, pullEnded, scrollToEnd } from '../support/screens';
+import {
+  answered,
+  appStarted,
+  PATHS,
+  pullEnded,
+  scrollForMore,
+  scrollToEndUntilAsked,
+} from '../support/screens';
 
 const chips = (page: Page) => blogHome(page).locator('tag-list ion-chip');
 const scrollOff = (page: Page) =>
@@ -59,7 +66,7 @@ export const BLOG_CELLS: FaultCell[] = [
     screen: 'blog tab, infinite scroll',
     path: PATHS.posts,
     arrive: async (page) => void (await openBlogTab(page)),
-    act: (page) => scrollToEnd(blogHome(page)),
+    act: (page) => scrollToEndUntilAsked(page, blogHome(page), PATHS.posts),
     async holds(page) {
       await expect(blogRows(page)).toHaveCount(10);
       // a failed page ends the paging until the next reload
@@ -70,7 +77,7 @@ export const BLOG_CELLS: FaultCell[] = [
       await pullEnded(blogHome(page));
       await expect(blogRows(page)).toHaveCount(10);
       await expect.poll(() => scrollOff(page)).toBe(false);
-      await scrollToEnd(blogHome(page));
+      await scrollForMore(blogHome(page), blogRows(page));
       await expect(blogRows(page)).toHaveCount(20);
     },
   },

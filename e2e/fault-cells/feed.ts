@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import type { FaultCell } from '../support/fault-cell';
 import { expect } from '../support/fixtures';
-import { answered, PATHS, pull, pullEnded, scrollToEndUntilAsked } from '../support/screens';
+import {
+  answered,
+  PATHS,
+  pull,
+  pullEnded,
+  scrollForMore,
+  scrollToEndUntilAsked,
+} from '../support/screens';
 
 const feed = (page: Page) => page.locator('app-feed');
 const cards = (page: Page) => feed(page).locator('ion-card.feed-card');
@@ -52,8 +59,8 @@ export const FEED_CELLS: FaultCell[] = [
         .locator('ion-content')
         .first()
         .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
-      await scrollToEndUntilAsked(page, feed(page), PATHS.posts);
-      await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20);
+      await scrollForMore(feed(page), cards(page));
+      await expect(cards(page)).toHaveCount(20);
     },
   },
   {

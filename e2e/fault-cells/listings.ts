@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SITE } from '../support/demo-site';
 import type { FaultCell } from '../support/fault-cell';
 import { expect } from '../support/fixtures';
+import { answered, scrollForMore, scrollToEndUntilAsked } from '../support/screens';
 
 const WP = '/wp-json/wp/v2';
 const search = (page: Page) => page.locator('rv-search-post');
@@ -60,22 +61,18 @@ export const LISTING_CELLS: FaultCell[] = [
       await expect(searchRows(page)).toHaveCount(10);
       await page.waitForLoadState('networkidle');
     },
-    async act(page) {
-      await search(page)
-        .locator('ion-content')
-        .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-    },
+    act: (page) => scrollToEndUntilAsked(page, search(page), `${WP}/search`),
     async holds(page) {
       await expect(searchRows(page)).toHaveCount(10);
       await expect(searchBox(page)).toHaveValue('hà nội');
     },
     async recovers(page) {
       // the failed page ended the scroll; a new search starts it again
+      const ok = answered(page, `${WP}/search`);
       await searchBox(page).press('Enter');
+      await ok;
       await expect(searchRows(page)).toHaveCount(10);
-      await search(page)
-        .locator('ion-content')
-        .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      await scrollForMore(search(page), searchRows(page));
       await expect(searchRows(page)).toHaveCount(20);
     },
   },

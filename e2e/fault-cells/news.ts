@@ -8,7 +8,8 @@ import {
   PATHS,
   pull,
   pullEnded,
-  scrollToEnd,
+  scrollForMore,
+  scrollToEndUntilAsked,
 } from '../support/screens';
 
 const news = (page: import('@playwright/test').Page) => page.locator('app-news');
@@ -57,7 +58,7 @@ export const NEWS_CELLS: FaultCell[] = [
     screen: 'news tab, infinite scroll',
     path: PATHS.posts,
     arrive: openNewsTab,
-    act: (page) => scrollToEnd(news(page)),
+    act: (page) => scrollToEndUntilAsked(page, news(page), PATHS.posts),
     async holds(page) {
       await expect(rows(page)).toHaveCount(10);
       // switched off by the failure until a pull switches it on again
@@ -67,7 +68,7 @@ export const NEWS_CELLS: FaultCell[] = [
       await pull(page, news(page));
       await expect(news(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', false);
       await pullEnded(news(page));
-      await scrollToEnd(news(page));
+      await scrollForMore(news(page), rows(page));
       await expect(rows(page)).toHaveCount(20);
     },
   },

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { FaultCell } from '../support/fault-cell';
 import { expect } from '../support/fixtures';
+import { scrollForMore, scrollToEndUntilAsked } from '../support/screens';
 
 const PRODUCTS = '/wp-json/quillmark/woo/v1/products';
 
@@ -17,12 +18,6 @@ async function pull(screen: ReturnType<Page['locator']>): Promise<void> {
     .evaluate((refresher: HTMLIonRefresherElement) =>
       refresher.dispatchEvent(new CustomEvent('ionRefresh')),
     );
-}
-
-async function scrollToEnd(screen: ReturnType<Page['locator']>): Promise<void> {
-  await screen
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 }
 
 /** The shop category pages: a pull and a further page whose product request fails. */
@@ -54,7 +49,7 @@ export const SHOP_CATEGORY_CELLS: FaultCell[] = [
       await expect(followMePage(page).locator('.title')).toHaveText('ĐIỆN TỬ (10)');
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
     },
-    act: (page) => scrollToEnd(followMePage(page)),
+    act: (page) => scrollToEndUntilAsked(page, followMePage(page), PRODUCTS),
     async holds(page) {
       await expect(followMePage(page).locator('follow-me-product-list .product')).toHaveCount(10);
       await expect(followMePage(page).locator('ion-infinite-scroll')).toHaveJSProperty(
@@ -78,7 +73,10 @@ export const SHOP_CATEGORY_CELLS: FaultCell[] = [
         .locator('ion-content')
         .first()
         .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
-      await scrollToEnd(followMePage(page));
+      await scrollForMore(
+        followMePage(page),
+        followMePage(page).locator('follow-me-product-list .product'),
+      );
       await expect(followMePage(page).locator('.title')).toHaveText('ĐIỆN TỬ (11)');
     },
   },

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { FaultCell } from '../support/fault-cell';
 import { expect } from '../support/fixtures';
+import { scrollForMore, scrollToEndUntilAsked } from '../support/screens';
 
 const PRODUCTS = '/wp-json/quillmark/woo/v1/products';
 
@@ -25,12 +26,6 @@ async function pull(page: Page): Promise<void> {
     .evaluate((refresher: HTMLIonRefresherElement) =>
       refresher.dispatchEvent(new CustomEvent('ionRefresh')),
     );
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await tab(page)
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 }
 
 /** The pin shop tab: a pull, a further page and a search whose product request fails. */
@@ -59,7 +54,7 @@ export const SHOP_CELLS: FaultCell[] = [
     screen: 'pin shop tab, load more',
     path: PRODUCTS,
     arrive: openPinTab,
-    act: scrollToEnd,
+    act: (page) => scrollToEndUntilAsked(page, tab(page), PRODUCTS),
     async holds(page) {
       await expect(cards(page)).toHaveCount(10);
       await expect(tab(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
@@ -69,7 +64,7 @@ export const SHOP_CELLS: FaultCell[] = [
       await pull(page);
       await expect(tab(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', false);
       await expect(cards(page)).toHaveCount(10);
-      await scrollToEnd(page);
+      await scrollForMore(tab(page), cards(page));
       await expect(cards(page)).toHaveCount(20);
     },
   },

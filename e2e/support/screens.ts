@@ -87,32 +87,78 @@ export async function scrollToEnd(scope: Locator): Promise<void> {
 }
 
 /**
- * Scrolls the list to its end until `done`: pictures that arrive after a scroll can push the
- * end away again before the infinite scroll has seen it. A list that is on its way (`done`
- * turning true) is not scrolled again.
+ * In the page, one step of a reader going to the end of the list in `content`: to its very
+ * end again, since pictures that arrive just after a scroll push the end back out of view
+ * before the infinite scroll has looked. At the very end already, the step moves nothing, as
+ * a reader's push does not: a list that stops there without asking fails the wait. True,
+ * without scrolling, once `rows` are more than `grown`, looked at in the same task as the
+ * scroll: a page that has just arrived is never scrolled past into asking for one more.
  */
-export async function scrollUntil(scope: Locator, done: () => Promise<boolean>): Promise<void> {
-  await expect(async () => {
-    if (!(await done())) await scrollToEnd(scope);
-    expect(await done()).toBe(true);
-  }).toPass({ intervals: [500], timeout: 20_000 });
+async function readerStep(
+  rows: Element[],
+  { content, grown }: { content: Element; grown: number },
+): Promise<boolean> {
+  const scroller = await (content as HTMLIonContentElement).getScrollElement();
+  if (rows.length > grown) return true;
+  scroller.scrollTop = scroller.scrollHeight;
+  return false;
 }
 
-/**
- * Scrolls the list to its end until it asks `path` (exact, no query): pictures that arrive
- * after a scroll can push the end away again before the infinite scroll has seen it.
- */
-export async function scrollToEndUntilAsked(page: Page, scope: Locator, path: string) {
+/** Goes to the end of `scope`'s list as a reader does until `done` holds or `rows` grow past `grown`. */
+async function readToEnd(
+  scope: Locator,
+  done: () => Promise<boolean>,
+  rows?: Locator,
+  grown = Number.MAX_SAFE_INTEGER,
+): Promise<void> {
+  const contentOf = scope.locator('ion-content').first();
+  const content = (await contentOf.elementHandle())!;
+  try {
+    await expect
+      .poll(
+        async () =>
+          (await done()) || (rows ?? contentOf).evaluateAll(readerStep, { content, grown }),
+        {
+          intervals: [100, 250, 500],
+        },
+      )
+      .toBe(true);
+  } finally {
+    await content.dispose();
+  }
+}
+
+/** Scrolls to the end of `scope`'s list, as a reader does, until `rows` are more than before. */
+export async function scrollForMore(scope: Locator, rows: Locator): Promise<void> {
+  const before = await rows.count();
+  await readToEnd(scope, async () => false, rows, before);
+}
+
+/** Scrolls for more until the list holds `count` rows. */
+export async function loadUntil(scope: Locator, rows: Locator, count: number): Promise<void> {
+  while ((await rows.count()) < count) await scrollForMore(scope, rows);
+  await expect(rows).toHaveCount(count);
+}
+
+/** Scrolls to the end, as a reader does, until the infinite scroll has been switched off. */
+export async function scrollUntilOff(scope: Locator): Promise<void> {
+  const scroll = scope.locator('ion-infinite-scroll').first();
+  await readToEnd(scope, () => scroll.evaluate((s: HTMLIonInfiniteScrollElement) => s.disabled));
+}
+
+/** Scrolls to the end, as a reader does, until the list asks `path` (exact, no query). */
+export async function scrollToEndUntilAsked(
+  page: Page,
+  scope: Locator,
+  path: string,
+): Promise<void> {
   let asked = false;
   const onRequest = (r: Request) => {
     if (new URL(r.url()).pathname === path) asked = true;
   };
   page.on('request', onRequest);
   try {
-    await expect(async () => {
-      await scrollToEnd(scope);
-      expect(asked).toBe(true);
-    }).toPass({ intervals: [500], timeout: 15_000 });
+    await readToEnd(scope, async () => asked);
   } finally {
     page.off('request', onRequest);
   }

@@ -11,7 +11,12 @@ export interface Rendered {
 export interface WpMedia {
   id: number;
   source_url: string;
-  media_details?: { sizes?: Record<string, { source_url: string; width: number; height: number }> };
+  media_details?: {
+    /** The size of the picture at `source_url`. */
+    width?: number;
+    height?: number;
+    sizes?: Record<string, { source_url: string; width: number; height: number }>;
+  };
 }
 
 export interface WpUser {

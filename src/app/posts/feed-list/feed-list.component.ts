@@ -41,6 +41,7 @@ import {
   authorAvatar,
   embeddedAuthor,
   featuredImage,
+  featuredRatio,
   galleryImages,
 } from '../post-list/post-media';
 import { TimeAgoPipe } from '../shared/time-ago.pipe';
@@ -119,6 +120,7 @@ export class FeedListComponent implements OnInit {
 
   readonly banner = FEED_BANNER;
   readonly featuredImage = featuredImage;
+  readonly featuredRatio = featuredRatio;
   readonly firstVideoLink = firstVideoLink;
   readonly gridCells = (post: WpPost) => gridCells(post.gallery ?? []);
   readonly authorName = (post: WpPost) => embeddedAuthor(post)?.name ?? '';

@@ -4,6 +4,7 @@ import {
   authorAvatar,
   embeddedAuthor,
   featuredImage,
+  featuredRatio,
   galleryImages,
   PLACEHOLDER_IMAGE,
 } from './post-media';
@@ -24,6 +25,21 @@ describe('post media', () => {
     ['no post yet', undefined, PLACEHOLDER_IMAGE],
   ])('featured image of %s', (_label, post, expected) => {
     expect(featuredImage(post)).toBe(expected);
+  });
+
+  const sized = (details: unknown, source_url = 'http://x/a.png') =>
+    withMedia([{ id: 9, source_url, media_details: details }]);
+  it.each<[string, WpPost | undefined, string | null]>([
+    ['a picture whose size the site gives', sized({ width: 1200, height: 800 }), '1200 / 800'],
+    ['only the sizes of its smaller copies', post301(), null],
+    ['a zero height', sized({ width: 1200, height: 0 }), null],
+    ['a size given as text', sized({ width: '1200', height: '800' }), null],
+    ['a size that is no number', sized({ width: NaN, height: 800 }), null],
+    ['a size without an address', sized({ width: 1200, height: 800 }, ''), null],
+    ['a picture the site could not embed', withMedia([MISSING_MEDIA]), null],
+    ['a post without featured media', post307(), null],
+  ])('the box kept for the featured picture of %s', (_label, post, expected) => {
+    expect(featuredRatio(post)).toBe(expected);
   });
 
   it.each<[string, WpUser | undefined, string]>([

@@ -33,6 +33,18 @@ export function featuredImage(post: WpPost | null | undefined): string {
   return filled(url) ? url : PLACEHOLDER_IMAGE;
 }
 
+/**
+ * The width-to-height ratio of the featured picture (as CSS `aspect-ratio`), when the site
+ * gives its size, so that its box is kept before it arrives: a list whose pictures grow as
+ * they come moves the reader's place, and the end of the list the reader reached.
+ */
+export function featuredRatio(post: WpPost | null | undefined): string | null {
+  const media = usable(post?._embedded?.['wp:featuredmedia']?.[0]);
+  const { width, height } = media?.media_details ?? {};
+  const size = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0;
+  return filled(media?.source_url) && size(width) && size(height) ? `${width} / ${height}` : null;
+}
+
 /** The author's 96 px avatar, or the placeholder for a missing author or a site without avatars. */
 export function authorAvatar(author: WpUser | null | undefined): string {
   const url = usable(author ?? undefined)?.avatar_urls?.['96'];

@@ -98,6 +98,39 @@ describe('SearchPostPage', () => {
     expect([page.page, page.infiniteDisabled]).toEqual([1, false]);
   });
 
+  it('pages the search on screen, not what has been typed in the bar since', () => {
+    const { page } = open({ keyword: 'hà nội' });
+    sent()[0].flush(results(1, 2));
+    page.keyword = 'metro';
+    page.loadMore(scrollEvent().event);
+    const [next] = sent();
+    expect(next.request.urlWithParams).toBe(url(2, 'h%C3%A0%20n%E1%BB%99i'));
+    next.flush(results(3));
+    expect(page.posts.map((p) => p.id)).toEqual([1, 2, 3]);
+  });
+
+  it("a load more while a new search's first page is on its way asks nothing and ends", () => {
+    const { page } = open({ keyword: 'abc' });
+    sent()[0].flush(results(1));
+    page.searchNow('xyz');
+    // the earlier results still stand, and their end is in view
+    const early = scrollEvent();
+    page.loadMore(early.event);
+    const [first] = sent();
+    expect(first.request.urlWithParams).toBe(url(1, 'xyz'));
+    expect([early.complete.mock.calls.length, page.page, page.infiniteDisabled]).toEqual([
+      1,
+      1,
+      false,
+    ]);
+    first.flush(results(9));
+    page.loadMore(scrollEvent().event);
+    const [second] = sent();
+    expect(second.request.urlWithParams).toBe(url(2, 'xyz'));
+    second.flush([]);
+    expect([page.page, page.infiniteDisabled, page.posts.map((p) => p.id)]).toEqual([1, true, [9]]);
+  });
+
   it('two searches in flight: only the later one is shown', () => {
     const { page } = open();
     page.searchNow('aaa');

@@ -1,5 +1,5 @@
 import { LowerCasePipe } from '@angular/common';
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -28,7 +28,9 @@ export const ROUTE_SEARCH_MIN = 3;
 /**
  * The site search over posts, page after page. The route's `keyword` fills the bar (and
  * searches when long enough), also when it changes; the search key searches what the bar
- * holds. A new search drops whatever the one before it still had on its way.
+ * holds. A new search drops whatever the one before it still had on its way. The pages that
+ * follow belong to the search on screen: what is typed in the bar since changes nothing
+ * until the search key is pressed.
  */
 @Component({
   selector: 'rv-search-post',
@@ -57,6 +59,7 @@ export class SearchPostPage implements OnInit {
   page = 1;
   infiniteDisabled = false;
 
+  private readonly content = viewChild(IonContent);
   private readonly route = inject(ActivatedRoute);
   private readonly postService = inject(PostService);
   private readonly destroyRef = inject(DestroyRef);
@@ -64,6 +67,10 @@ export class SearchPostPage implements OnInit {
   private readonly newSearch$ = new Subject<void>();
   /** The infinite scroll's event of the page on its way, if any. */
   private pendingMore?: InfiniteScrollCustomEvent;
+  /** The keyword of the results on screen, or of the search whose first page is on its way. */
+  private searched = '';
+  /** A new search's first page is on its way: there is nothing yet to add a page to. */
+  private firstPending = false;
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
@@ -79,17 +86,31 @@ export class SearchPostPage implements OnInit {
     this.pendingMore = undefined;
     this.page = 1;
     this.infiniteDisabled = false;
+    this.searched = keyword;
+    this.firstPending = true;
     this.search(keyword, 1, true).subscribe((answer) => {
+      this.firstPending = false;
       this.posts = [];
       if (answer.length) this.posts = [...answer];
       else this.page -= 1;
+      // New results are read from their first; left where the earlier list was scrolled to,
+      // they would open in their middle, or at an end that has already been passed and so
+      // never asks for the next page.
+      void this.content()?.scrollToTop(0);
     });
   }
 
   loadMore(event: InfiniteScrollCustomEvent): void {
+    // The earlier results still stand while the new search's first page is awaited, and
+    // their end may be in view: a page asked now would run ahead of page 1 (and an empty
+    // one would switch the scroll off for the new search before its list is even drawn).
+    if (this.firstPending) {
+      void event.target.complete();
+      return;
+    }
     this.page += 1;
     this.pendingMore = event;
-    this.search(this.keyword, this.page, false).subscribe((answer) => {
+    this.search(this.searched, this.page, false).subscribe((answer) => {
       if (this.pendingMore === event) this.pendingMore = undefined;
       if (answer.length) {
         this.posts = [...this.posts, ...answer];
