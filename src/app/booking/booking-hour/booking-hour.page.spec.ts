@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController, SegmentCustomEvent } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { BookingCreateModalComponent } from '../booking-modals/booking-create-modal.component';
@@ -54,6 +55,7 @@ describe('BookingHourPage', () => {
         { provide: ModalController, useValue: modals },
         { provide: Router, useValue: { navigate } },
         { provide: ActivatedRoute, useValue: { queryParams: new BehaviorSubject(PARAMS) } },
+        provideTranslateService(),
       ],
     });
     page = TestBed.runInInjectionContext(() => new BookingHourPage());

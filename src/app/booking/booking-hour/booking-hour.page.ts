@@ -2,6 +2,7 @@ import { DatePipe } from '@angular/common';
 import { AfterViewInit, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import {
   IonButton,
   IonButtons,
@@ -116,6 +117,7 @@ export class BookingHourPage implements AfterViewInit {
   private worktimeText = '';
 
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly opening = new OneAtATime();
@@ -210,6 +212,7 @@ export class BookingHourPage implements AfterViewInit {
     const form = await this.modals.create({
       component: BookingCreateModalComponent,
       componentProps: { data: this.modalData(slot) },
+      htmlAttributes: { 'aria-label': this.translate.instant('booking_create_title') },
     });
     await form.present();
     const { data } = await form.onDidDismiss<BookingFormResult>();

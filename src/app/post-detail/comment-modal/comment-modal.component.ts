@@ -76,6 +76,8 @@ export async function showCommentModal(
   const modal = await modals.create({
     component: CommentModalComponent,
     componentProps: params,
+    // the dialog's name: its title without the count
+    htmlAttributes: { 'aria-label': 'Bình luận' },
   });
   await modal.present();
   const closed = modal.onDidDismiss<CommentModalResult>().then(({ data }) => {

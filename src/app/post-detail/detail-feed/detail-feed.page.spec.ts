@@ -115,6 +115,7 @@ describe('feed detail page', () => {
       component: DonateModalComponent,
       componentProps: { data: page.details },
       cssClass: 'middle-modal-css overflow-unset',
+      htmlAttributes: { 'aria-label': 'Donate' },
     });
   });
 

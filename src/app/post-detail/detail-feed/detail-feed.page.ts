@@ -131,6 +131,8 @@ export class DetailFeedPage extends PostReader {
             component: DonateModalComponent,
             componentProps: { data: post },
             cssClass: 'middle-modal-css overflow-unset',
+            // the dialog's name, in the words of its donate button
+            htmlAttributes: { 'aria-label': 'Donate' },
           });
           await modal.present();
           await modal.onDidDismiss();

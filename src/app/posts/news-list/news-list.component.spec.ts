@@ -114,6 +114,7 @@ describe('NewsListComponent', () => {
     expect(modals.create).toHaveBeenCalledWith({
       component: CommentModalComponent,
       componentProps: { data: [{ id: 9 }], pid: 7 },
+      htmlAttributes: { 'aria-label': 'Bình luận' },
     });
     expect(modal.present).toHaveBeenCalled();
   });

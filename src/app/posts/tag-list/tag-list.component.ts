@@ -22,7 +22,7 @@ export type TagChip = Pick<WpTag, 'id' | 'name'>;
   styles: `
     ion-chip {
       --background: var(--ion-color-secondary);
-      --color: var(--ion-color-dark);
+      --color: var(--ion-color-secondary-contrast);
     }
   `,
 })

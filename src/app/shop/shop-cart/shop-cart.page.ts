@@ -184,6 +184,7 @@ export class ShopCartPage {
         const modal = await this.modals.create({
           component: OrderModalComponent,
           componentProps: { data: this.products, coupon_lines: this.coupons },
+          htmlAttributes: { 'aria-label': this.translate.instant('buyer_info') },
         });
         await modal.present();
         await modal.onDidDismiss();

@@ -72,6 +72,7 @@ export const ACCORDION_QUERY: ProductQuery = {
         <ion-fab-button
           size="small"
           class="cart"
+          aria-label="Cart"
           routerDirection="forward"
           [routerLink]="['/tabs', shop_mode, 'pay']"
         >
