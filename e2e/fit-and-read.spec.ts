@@ -1,6 +1,6 @@
 import { demoSite } from './support/demo-site';
 import { expect, test } from './support/fixtures';
-import { atRest, describeMainScreens, picturesOverHttp } from './support/main-screens';
+import { atRest, describeMainScreens } from './support/main-screens';
 import { contrast, decodePng } from './support/readable';
 
 // Every main screen fits a phone and can be read: see describeMainScreens.
@@ -11,7 +11,6 @@ describeMainScreens();
 test('the donate picture shows the keyboard’s focus as a ring round the heart, not a box round the picture', async ({
   page,
 }) => {
-  await picturesOverHttp(page);
   await page.goto('/tabs/feed/detail/418');
   const donate = page.locator('pop-modal-donate');
   await expect(donate.locator('.link')).toBeVisible();

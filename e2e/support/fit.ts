@@ -31,7 +31,12 @@ export function misfits(page: Page, scopes = TEXT_BOXES): Promise<string[]> {
     // Glyphs stand a little outside their line box; a line shown less than this is not read.
     const SLACK = 1.5;
     const CUT = [0.15, 0.75];
-    type Box = { left: number; top: number; right: number; bottom: number };
+    interface Box {
+      left: number;
+      top: number;
+      right: number;
+      bottom: number;
+    }
     const found = new Set<string>();
     const parentOf = (el: Element): Element | null =>
       el.assignedSlot ??

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { graphProfile, PROFILES } from './account';
-import { SITE } from './demo-site';
 import { expect, test } from './fixtures';
 import { misfits, tabBarOf } from './fit';
 import { lowContrast, seriousFindings } from './readable';
@@ -147,20 +146,6 @@ export const MAIN_SCREENS: MainScreen[] = [
   },
 ];
 
-/**
- * Fetches the demo site's https pictures from its own http port: some of its gallery posts
- * name https addresses, which its plain port cannot answer.
- */
-export async function picturesOverHttp(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.protocol === 'https:' && url.host === SITE,
-    async (route) =>
-      route.fulfill({
-        response: await route.fetch({ url: route.request().url().replace('https:', 'http:') }),
-      }),
-  );
-}
-
 /** Phone screens, narrow to wide: every screen must fit each. */
 export const PHONES = [
   { width: 360, height: 800 },
@@ -185,7 +170,6 @@ export function describeMainScreens(project?: MainScreen['project']): void {
       const narrowest = phone === PHONES[0];
       for (const screen of MAIN_SCREENS.filter((s) => s.project === project)) {
         test(screen.name, async ({ page }) => {
-          await picturesOverHttp(page);
           await screen.open(page);
           await atRest(page);
           const name = screen.name.replace(/\W+/g, '-');

@@ -237,7 +237,12 @@ export async function lowContrast(page: Page, each = 4): Promise<string[]> {
         const size = parseFloat(style.fontSize);
         return size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
       };
-      type Box = { left: number; top: number; right: number; bottom: number };
+      interface Box {
+        left: number;
+        top: number;
+        right: number;
+        bottom: number;
+      }
       const meet = (a: Box, b: Box): Box => ({
         left: Math.max(a.left, b.left),
         top: Math.max(a.top, b.top),
