@@ -2,19 +2,11 @@ import { expect, type Page } from '@playwright/test';
 
 import { demoSite } from '../support/demo-site';
 import type { FaultCell } from '../support/fault-cell';
+import { pull } from '../support/screens';
 
 const COMPANION = '/companion/0.1.0';
 const WORKTIME =
   '{"step":15,"start":"07:00","end":"23:00","except_start":"00:00","except_end":"00:00"}';
-
-async function pull(page: Page, screen: string): Promise<void> {
-  const box = (await page.locator(`${screen} ion-content`).boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 20 + step * 25);
-  await page.mouse.up();
-}
 
 const rows = (page: Page) => page.locator('app-booking-shop ion-item-sliding');
 
@@ -37,14 +29,14 @@ export const BOOKING_CELLS: FaultCell[] = [
       await expect(rows(page)).toHaveCount(3);
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
     },
-    act: (page) => pull(page, 'app-booking-shop'),
+    act: (page) => pull(page, page.locator('app-booking-shop')),
     async holds(page) {
       // A failed pull empties the list first, as a pull does; the search bar and footer stay.
       await expect(page.locator('app-booking-shop ion-searchbar')).toBeVisible();
       await expect(page.getByText('Quay lại')).toBeVisible();
     },
     async recovers(page) {
-      await pull(page, 'app-booking-shop');
+      await pull(page, page.locator('app-booking-shop'));
       await expect(rows(page)).toHaveCount(3);
     },
   },

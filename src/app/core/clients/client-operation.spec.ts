@@ -1,7 +1,10 @@
 import { TestRequest } from '@angular/common/http/testing';
+import { Observable } from 'rxjs';
 
 import { post301 } from '../../posts/post-list/testing/demo-posts';
-import { TEST_SITE, useClients } from './testing/client-test-bed';
+import type { LikeRequest } from '../models/companion';
+import type { NewComment } from '../models/site';
+import { ClientTestBed, settled, TEST_SITE, useClients } from './testing/client-test-bed';
 
 const POST_URL = `${TEST_SITE}/wp-json/wp/v2/posts/999?_embed`;
 const SHOP_URL = `${TEST_SITE}/wp-json/quillmark/woo/v1/products/categories?per_page=100&parent=0&hide_empty=true&orderby=name`;
@@ -127,6 +130,42 @@ describe('the client-operation convention', () => {
       expect(loading.show).toHaveBeenCalledTimes(1);
       expect(loading.hide).toHaveBeenCalledTimes(2);
       expect(log.mock.calls).toEqual([[`login failed: ${message.replace('{url}', SHOP_URL)}`]]);
+    });
+  });
+
+  // Two requests run together on most screens: the hides of the one that ends first must
+  // leave the other's overlay up.
+  describe('every hide names the show of its own operation, or none', () => {
+    const comment = { post: 301, content: 'Hay quá!' } as unknown as NewComment;
+    const like = { domain: 'tin.example.vn', post_id: 301, link: '', type: 'THUMBS-UP' };
+    const kinds: [
+      string,
+      (c: ClientTestBed['clients'], flag: boolean) => Observable<unknown>,
+      number,
+    ][] = [
+      ['a site read', (c, flag) => c.posts.getDetailPostById(301, flag), 1],
+      ['a shop read', (c, flag) => c.shopCategories.getAllCategory(flag), 2],
+      ['a write', (c, flag) => c.comments.createCommentByPost(comment, 'token', flag), 1],
+      [
+        'a call with the Facebook token',
+        (c, flag) => c.posts.likePost(like as LikeRequest, flag),
+        1,
+      ],
+    ];
+    const cases = kinds.flatMap(([label, call, hides]) =>
+      [true, false].map((flag) => [label, flag, call, hides] as const),
+    );
+
+    it.each(cases)('%s, showLoading %s', async (_label, flag, call, hides) => {
+      const { http, clients, loading } = bed();
+      call(clients, flag).subscribe();
+      await settled();
+      http.expectOne(() => true).error(new ProgressEvent('error'));
+
+      const own = flag ? loading.show.mock.results[0].value : null;
+      expect(loading.show).toHaveBeenCalledTimes(flag ? 1 : 0);
+      expect(loading.hide).toHaveBeenCalledTimes(hides);
+      for (const [named] of loading.hide.mock.calls) expect(named).toBe(own);
     });
   });
 });

@@ -32,27 +32,40 @@ function messageOf(failure: unknown): string {
  * the answer on, and turns any failure (no connection, an error status, an unreadable
  * answer, a throw while handling it) into one console line and the fallback. No failure
  * ever reaches the caller as an error.
+ *
+ * Every hide names what the operation's own `show` returned (`shown`; null when it showed
+ * nothing), so that it ends its own show and no other: an operation that shows nothing, or
+ * hides twice, leaves the overlay up for the requests still on their way. It is read when
+ * the operation ends, for an operation that shows its overlay only once under way.
  */
 export function settle<T>(
   loading: LoadingService,
   variant: OperationVariant = 'plain',
+  shown: () => Promise<void> | null = () => null,
 ): OperatorFunction<T, T | Fallback> {
+  const hide = () => loading.hide(shown());
   return (source) =>
     source.pipe(
       tap(() => {
-        loading.hide();
+        hide();
         if (variant === 'shop') {
           console.log(FAILURE_LABEL);
-          loading.hide();
+          hide();
         }
       }),
       catchError((failure: unknown) => {
-        loading.hide();
-        if (variant === 'shop') loading.hide();
+        hide();
+        if (variant === 'shop') hide();
         console.log(`${FAILURE_LABEL} failed: ${messageOf(failure)}`);
         return of([] as Fallback);
       }),
     );
+}
+
+/** The overlay at once when asked, and the one `settle` hides. */
+function showAtOnce(loading: LoadingService, showLoading: boolean, show = () => loading.show()) {
+  const shown = showLoading ? show() : null;
+  return () => shown;
 }
 
 /**
@@ -66,8 +79,8 @@ export function clientOperation<T>(
   send: () => Observable<T>,
   variant: OperationVariant = 'plain',
 ): Observable<T | Fallback> {
-  if (showLoading) void loading.show();
-  return defer(send).pipe(settle<T>(loading, variant));
+  const shown = showAtOnce(loading, showLoading);
+  return defer(send).pipe(settle<T>(loading, variant, shown));
 }
 
 /**
@@ -82,6 +95,6 @@ export function writeOperation<T>(
   send: (context: HttpContext) => Observable<T>,
   variant: OperationVariant = 'plain',
 ): Observable<T | Fallback> {
-  if (showLoading) void loading.show(WRITE_TIME_LIMIT_MS);
-  return defer(() => send(createsRecord())).pipe(settle<T>(loading, variant));
+  const shown = showAtOnce(loading, showLoading, () => loading.show(WRITE_TIME_LIMIT_MS));
+  return defer(() => send(createsRecord())).pipe(settle<T>(loading, variant, shown));
 }

@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { defer, map, Observable, OperatorFunction, switchMap } from 'rxjs';
+import { defer, from, map, Observable, OperatorFunction, switchMap } from 'rxjs';
 
 import { AppSettings } from '../config/app-settings';
 import { ApiResult, EncryptedRequest } from '../helper/envelope';
@@ -28,13 +28,16 @@ export class CompanionEnvelope {
     showLoading: boolean,
     send: (token: string) => Observable<T>,
   ): Observable<T | Fallback> {
-    return defer(() => this.helper.getFacebookTokenLocal()).pipe(
-      switchMap((token) => {
-        if (showLoading) void this.loading.show();
-        return send(token);
-      }),
-      settle<T>(this.loading),
-    );
+    return defer(() => {
+      let shown: Promise<void> | null = null;
+      return from(this.helper.getFacebookTokenLocal()).pipe(
+        switchMap((token) => {
+          if (showLoading) shown = this.loading.show();
+          return send(token);
+        }),
+        settle<T>(this.loading, 'plain', () => shown),
+      );
+    });
   }
 
   /**

@@ -218,4 +218,118 @@ describe('LoadingService', () => {
     await wait(100);
     expect(overlays.onScreen()).toEqual([]);
   });
+
+  describe('a hide that names its show', () => {
+    // what the screens do: requests together, each ending with its own hides
+    it.each<[string, (l: LoadingService, a: Promise<void>, b: Promise<void>) => void, number]>([
+      ['the first of two ends', (l, a) => l.hide(a), 1],
+      ['the second of two ends', (l, _a, b) => l.hide(b), 1],
+      ['one ends twice, as the shop clients hide', (l, a) => (l.hide(a), l.hide(a)), 1],
+      ['a request without an overlay ends', (l) => (l.hide(null), l.hide(null)), 1],
+      ['both end', (l, a, b) => (l.hide(b), l.hide(a)), 0],
+    ])('%s: overlays up after it, %s', async (_label, end, up) => {
+      const a = loading.show();
+      const b = loading.show();
+      await Promise.all([a, b]);
+      end(loading, a, b);
+      // at once, not 100 ms later
+      await wait(0);
+      expect(overlays.onScreen()).toHaveLength(up);
+      expect(overlays.created).toHaveLength(1);
+    });
+
+    it('leaves the overlay up for a show still on its way however many hides name none', async () => {
+      await loading.show();
+      for (let i = 0; i < 5; i++) loading.hide(null);
+      await wait(1000);
+      expect(overlays.messages()).toEqual(['Please wait...']);
+    });
+
+    it('after a hide that named none took that show: ends nothing more', async () => {
+      const first = loading.show();
+      const second = loading.show();
+      await second;
+      loading.hide();
+      await wait(100);
+      loading.hide(second);
+      await wait(100);
+      expect(overlays.onScreen()).toHaveLength(1);
+      loading.hide(first);
+      await wait(0);
+      expect(overlays.onScreen()).toEqual([]);
+    });
+
+    it('a write keeps the overlay up after a read beside it has ended', async () => {
+      const write = loading.show(120_000);
+      const read = loading.show();
+      await read;
+      loading.hide(read);
+      await wait(60_000);
+      expect(overlays.onScreen()).toHaveLength(1);
+      loading.hide(write);
+      await wait(0);
+      expect(overlays.onScreen()).toEqual([]);
+    });
+
+    it('ends at its own time, whichever show ends first', async () => {
+      const long = loading.show(5000);
+      await loading.show();
+      loading.hide(long);
+      await wait(2221);
+      expect(overlays.onScreen()).toHaveLength(1);
+      await wait(1);
+      expect(overlays.onScreen()).toEqual([]);
+    });
+
+    it('a request ended before its overlay was made: the overlay never shows', async () => {
+      let made!: () => void;
+      const create = overlays.create.bind(overlays);
+      overlays.create = async (options) => {
+        await new Promise<void>((resolve) => (made = resolve));
+        return create(options);
+      };
+      const shown = loading.show();
+      loading.hide(shown);
+      made();
+      await shown;
+      await wait(3000);
+      expect(overlays.created.map((o) => [o.presented, o.removed])).toEqual([[false, true]]);
+    });
+
+    it('a show in the same breath as the end of another keeps its overlay', async () => {
+      const product = loading.show();
+      await product;
+      // the product's answer asks for its related products at once
+      loading.hide(product);
+      const related = loading.show();
+      await wait(1000);
+      expect(overlays.created).toHaveLength(1);
+      expect(overlays.onScreen()).toHaveLength(1);
+      loading.hide(related);
+      await wait(0);
+      expect(overlays.onScreen()).toEqual([]);
+    });
+
+    it('a show once the overlay is going puts up a new one', async () => {
+      const first = loading.show();
+      await first;
+      loading.hide(first);
+      await wait(0);
+      const next = loading.show();
+      await next;
+      expect(overlays.created.map((o) => o.dismissed)).toEqual([true, false]);
+      expect(overlays.onScreen()).toEqual([overlays.created[1]]);
+    });
+
+    it('never touches the waiting overlay', async () => {
+      loading.waittingInternet(false);
+      await wait(600);
+      const shown = loading.show();
+      await shown;
+      loading.hide(shown);
+      loading.hide(null);
+      await wait(1000);
+      expect(overlays.messages()).toEqual(['Đang dò tìm mạng']);
+    });
+  });
 });

@@ -7,18 +7,45 @@ const LOOK: LoadingOptions = {
   translucent: true,
 };
 
+/** The request overlay on screen, or being made, and the shows it is up for. */
+interface Sheet {
+  shows: Set<Show>;
+  /** Once made. */
+  element?: HTMLIonLoadingElement;
+  /** Settles once it is on screen, or once it is given up before that. */
+  onScreen: Promise<void>;
+  /** Asked to go: no later show joins it. */
+  closed: boolean;
+}
+
+/** One `show`: its part of the overlay lasts until its request ends, a hide, or its time. */
+interface Show {
+  sheet: Sheet;
+  ended: boolean;
+}
+
 /**
- * The overlay over a running request, and the one over a lost network. There is no count of
- * open requests: each `show` stacks an overlay that closes itself, and each `hide` takes
- * away the newest request overlay still up by then. The waiting overlay is the network's
- * alone: requests that end while the network is down (and they all fail then) leave it up,
- * and only the network's return takes it away.
+ * The overlay over running requests, and the one over a lost network.
+ *
+ * Every `show` while a request overlay is up (or being made) joins that overlay, which goes
+ * once none of the shows it is up for is left: a screen whose requests run together shows
+ * one overlay, up until the last of them ends. Each show ends by its time, by a `hide` that
+ * names it (what the `show` returned, which a client operation hands to its hides, so that
+ * requests under way never end each other's), or by a `hide` that names none, which ends
+ * the newest show still up.
+ *
+ * The waiting overlay is the network's alone: requests that end while the network is down
+ * (and they all fail then) leave it up, and only the network's return takes it away.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly loadingController = inject(LoadingController);
-  /** The request overlays shown and not yet taken away, oldest first. */
-  private readonly requests: HTMLIonLoadingElement[] = [];
+  /** The request overlay that new shows join, if any. */
+  private sheet?: Sheet;
+  /** The shows not yet ended, oldest first. */
+  private readonly live: Show[] = [];
+  /** Each show, found by the promise its `show` returned. */
+  private readonly shows = new WeakMap<Promise<void>, Show>();
   /** The waiting overlay on screen, if any. */
   private waiting?: HTMLIonLoadingElement;
   /** Raised by every network change: a waiting overlay asked for before it never comes up. */
@@ -31,22 +58,42 @@ export class LoadingService {
    */
   private closing: Promise<unknown> = Promise.resolve();
 
-  /** Completes once the overlay is on screen. */
-  async show(duration = 2222): Promise<void> {
-    const overlay = await this.loadingController.create({ ...LOOK, message: 'Please wait...' });
-    this.requests.push(overlay);
-    void overlay.onDidDismiss().then(() => this.forget(overlay));
-    await overlay.present();
-    // its own end goes in line with the other closes, so it is timed here, not by the toolkit
-    setTimeout(() => this.close(overlay), duration);
+  /**
+   * Puts the request overlay up for `duration` ms at most (its time runs from the moment it
+   * is on screen). Completes once the overlay is on screen; the promise it returns names
+   * this show to `hide`.
+   */
+  show(duration = 2222): Promise<void> {
+    const sheet = this.sheet ?? this.makeSheet();
+    const show: Show = { sheet, ended: false };
+    sheet.shows.add(show);
+    this.live.push(show);
+    const shown = sheet.onScreen.then(() => {
+      setTimeout(() => this.end(show), duration);
+    });
+    this.shows.set(shown, show);
+    return shown;
   }
 
-  hide(): void {
-    // A request that answers at once would otherwise hide before its overlay is up.
-    setTimeout(() => {
-      const top = this.requests.at(-1);
-      if (top) this.close(top);
-    }, 100);
+  /**
+   * With what a `show` returned: ends that show at once. Again, or for a show ended already,
+   * nothing. With `null` (a caller that showed nothing: an operation without the overlay,
+   * the network watcher), nothing.
+   *
+   * Without an argument (the back button, the feed reader): 100 ms later, ends the newest
+   * show still up, if any.
+   */
+  hide(shown?: Promise<void> | null): void {
+    if (shown === undefined) {
+      // A request that answers at once would otherwise hide before its overlay is up.
+      setTimeout(() => {
+        const newest = this.live.at(-1);
+        if (newest) this.end(newest);
+      }, 100);
+      return;
+    }
+    const show = shown && this.shows.get(shown);
+    if (show) this.end(show);
   }
 
   /**
@@ -84,15 +131,60 @@ export class LoadingService {
     if (overlay) this.close(overlay);
   }
 
-  /** Takes the overlay off the list at once (the next hide takes the one beneath), then closes it. */
-  private close(overlay: HTMLIonLoadingElement): void {
-    this.forget(overlay);
-    this.closing = this.closing.then(() => overlay.dismiss()).catch(() => false);
+  private makeSheet(): Sheet {
+    const sheet: Sheet = { shows: new Set(), closed: false, onScreen: Promise.resolve() };
+    this.sheet = sheet;
+    sheet.onScreen = (async () => {
+      try {
+        const element = await this.loadingController.create({
+          ...LOOK,
+          message: 'Please wait...',
+        });
+        // Every request it was for has ended while it was being made: nothing to wait for.
+        if (sheet.closed) {
+          element.remove();
+          return;
+        }
+        sheet.element = element;
+        void element.onDidDismiss().then(() => this.drop(sheet));
+        await element.present();
+      } catch {
+        this.drop(sheet);
+      }
+    })();
+    return sheet;
   }
 
-  private forget(overlay: HTMLIonLoadingElement): void {
-    const at = this.requests.indexOf(overlay);
-    if (at >= 0) this.requests.splice(at, 1);
+  private end(show: Show): void {
+    if (show.ended) return;
+    show.ended = true;
+    this.live.splice(this.live.indexOf(show), 1);
+    const { sheet } = show;
+    sheet.shows.delete(show);
+    // A request that the end of another one starts (a product's related products, once the
+    // product has come) shows in the same breath: it keeps the overlay rather than put up
+    // a new one as this one fades.
+    queueMicrotask(() => {
+      if (sheet.shows.size === 0) this.closeSheet(sheet);
+    });
+  }
+
+  private closeSheet(sheet: Sheet): void {
+    if (sheet.closed) return;
+    sheet.closed = true;
+    if (this.sheet === sheet) this.sheet = undefined;
+    if (sheet.element) this.close(sheet.element);
+  }
+
+  /** The overlay has gone, or could not be made: its shows are over, the next one makes another. */
+  private drop(sheet: Sheet): void {
+    sheet.closed = true;
+    if (this.sheet === sheet) this.sheet = undefined;
+    for (const show of [...sheet.shows]) this.end(show);
+  }
+
+  private close(overlay: HTMLIonLoadingElement): void {
+    this.closing = this.closing.then(() => overlay.dismiss()).catch(() => false);
   }
 
   private cancelWaiting(): void {

@@ -215,6 +215,23 @@ describe('AppComponent', () => {
     },
   );
 
+  it('the network watcher leaves a request its overlay: a browser reports its state at start', async () => {
+    vi.useFakeTimers();
+    const overlays = new FakeOverlayController();
+    TestBed.overrideProvider(LoadingController, { useValue: overlays });
+    TestBed.overrideProvider(LoadingService, { useFactory: () => new LoadingService(), deps: [] });
+    await start();
+    // the first screen's request, on its way as the watcher hears the network
+    const request = TestBed.inject(LoadingService).show();
+    await request;
+    network.next(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(overlays.messages()).toEqual(['Please wait...']);
+    TestBed.inject(LoadingService).hide(request);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlays.onScreen()).toEqual([]);
+  });
+
   it.each([
     [false, 1],
     [true, 0],

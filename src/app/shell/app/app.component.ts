@@ -198,14 +198,17 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   /**
    * Every settled change hides the loading overlay; a loss then shows the waiting one, and
    * the return takes it away wherever it is in the stack, so that it is up exactly while the
-   * last state seen is offline. The watch lasts as long as the app.
+   * last state seen is offline. The hide names no overlay: the watcher has none of its own,
+   * and a request's overlay stays until that request ends (a browser reports its state at
+   * start, while the first screen's requests are on their way). The watch lasts as long as
+   * the app.
    */
   private watchNetwork(): void {
     this.helper
       .getNetworkStatus()
       .pipe(debounceTime(300), distinctUntilChanged())
       .subscribe((online) => {
-        this.loading.hide();
+        this.loading.hide(null);
         if (online) this.loading.endWaitingInternet();
         else this.loading.waittingInternet(false);
       });

@@ -6,6 +6,8 @@
 export class FakeOverlay {
   presented = false;
   dismissed = false;
+  /** Taken out of the page without being dismissed (one never presented). */
+  removed = false;
   private ended!: () => void;
   private readonly end = new Promise<void>((resolve) => (this.ended = resolve));
 
@@ -24,6 +26,10 @@ export class FakeOverlay {
     this.dismissed = true;
     this.ended();
     return true;
+  }
+
+  remove(): void {
+    this.removed = true;
   }
 
   async onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
