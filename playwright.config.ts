@@ -1,4 +1,6 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
+
+import { PHONE } from './e2e/support/browser';
 
 // The runners (npm test, npm run test:e2e) choose free ports and build the app for them:
 // every worker gets a demo site and a static server for each build of its own (E2E_SERVERS).
@@ -51,22 +53,10 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    ...devices['Pixel 7'],
+    ...PHONE,
     // baseURL is the worker's own app server: see e2e/support/fixtures.ts.
     screenshot: 'only-on-failure',
     trace: 'off',
-    launchOptions: {
-      // Debian's Chromium: no browser download happens here.
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
   },
   projects: [
     { name: 'default', testIgnore: /\.all-in-one\.spec\.ts$/ },
