@@ -1,6 +1,6 @@
 import { demoSite, SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
-import { closeMenu, menuButton } from './support/screens';
+import { closeMenu, menuButton, menuOpened } from './support/screens';
 
 const SITE_CATEGORIES = '/wp-json/wp/v2/categories';
 const SHOP_CATEGORIES = '/wp-json/quillmark/woo/v1/products/categories';
@@ -49,7 +49,7 @@ test.describe('side menu', () => {
     const entries = menu.locator('ion-item');
     await expect(entries.first()).toBeVisible();
     expect(await entries.count()).toBeGreaterThan(1);
-    await page.waitForTimeout(400); // the menu's slide
+    await menuOpened(page);
     await page.screenshot({ path: 'test-results/screens/shell-menu.png' });
     const name = (await entries.first().locator('.name').textContent())!.trim();
     await entries.first().tap();
@@ -96,7 +96,7 @@ test('going offline shows the waiting overlay, coming back removes it', async ({
   // app's files are local, here they come over the network the test cuts
   await page.goto('/detail/post/316');
   await expect(page.locator('rv-detail-post post-article h1')).toBeVisible();
-  await page.waitForTimeout(2500);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await context.setOffline(true);
   const waiting = page.locator('ion-loading', { hasText: 'Đang dò tìm mạng' });
   await expect(waiting).toBeVisible();
@@ -122,9 +122,12 @@ test.describe('page header', () => {
   test('a push about a new post shows a toast whose "open" leads to it', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('.splash')).toBeHidden();
-    // give the header's push stream a moment to connect
-    await page.waitForTimeout(1000);
-    await demoSite.push({ new_status: 'publish', title: 'Bài viết mới: thử nghiệm', id: 316 });
+    // sent again until the header's push stream, connecting as the app starts, has taken it
+    await expect
+      .poll(() =>
+        demoSite.push({ new_status: 'publish', title: 'Bài viết mới: thử nghiệm', id: 316 }),
+      )
+      .toEqual({ delivered: 1 });
     const toast = page.locator('ion-toast');
     await expect(toast).toHaveCount(1);
     await expect(toast.locator('.toast-header')).toHaveText('Bài viết mới: thử nghiệm');

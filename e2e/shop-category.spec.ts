@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_SITE, demoSite } from './support/demo-site';
 import { expect, test } from './support/fixtures';
-import { appStarted, menuButton } from './support/screens';
+import { appStarted, menuButton, menuOpened } from './support/screens';
 
 const SHOP = '/wp-json/quillmark/woo/v1';
 const PAGE = (n: number, category: number) =>
@@ -45,7 +45,7 @@ async function openFromMenu(page: Page, name: string): Promise<void> {
   await menuButton(page).tap();
   const entry = page.locator('ion-menu ion-item').filter({ hasText: name }).first();
   await expect(entry).toBeVisible();
-  await page.waitForTimeout(400); // the menu's slide
+  await menuOpened(page);
   await entry.tap();
 }
 

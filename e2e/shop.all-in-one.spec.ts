@@ -3,7 +3,7 @@ import { request } from '@playwright/test';
 
 import { DEMO_SITE, demoSite } from './support/demo-site';
 import { expect, test } from './support/fixtures';
-import { menuButton, scrollToEndUntilAsked } from './support/screens';
+import { menuButton, menuOpened, scrollToEndUntilAsked } from './support/screens';
 
 // Runs against the build whose mode is "shop.all-in-one|news".
 const SHOP = '/wp-json/quillmark/woo/v1';
@@ -159,7 +159,7 @@ test('a side-menu category shows that category on the tab', async ({ page }) => 
   await menuButton(page).tap();
   const entry = page.locator('ion-menu ion-item').filter({ hasText: 'Thời trang' }).first();
   await expect(entry).toBeVisible();
-  await page.waitForTimeout(400); // the menu's slide
+  await menuOpened(page);
   await entry.tap();
   const tab = page.locator('app-tab2');
   await expect(rows(tab)).toHaveCount(9);

@@ -94,7 +94,10 @@ export const test = base.extend<{ watch: Watch }>({
         if (res.status() >= 400) watch.problems.push(`HTTP ${res.status()}: ${res.url()}`);
       });
       await use(watch);
-      expect(watch.problems, 'console errors, toolkit warnings and failed requests').toEqual([]);
+      const problems = [...watch.problems];
+      // A route handler still fetching when the test ends would fail on the closing page.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      expect(problems, 'console errors, toolkit warnings and failed requests').toEqual([]);
     },
     { auto: true },
   ],

@@ -28,10 +28,16 @@ export const menuButton = (page: Page) =>
     .filter({ visible: true })
     .first();
 
+/** Waits until the side menu has finished sliding in: a tap on it while it slides may miss. */
+export async function menuOpened(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+}
+
 /** Closes the side menu once it has finished opening (a menu still sliding in ignores a close). */
 export async function closeMenu(page: Page): Promise<void> {
   const menu = page.locator('ion-menu');
-  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+  await menuOpened(page);
   await menu.evaluate((m: HTMLIonMenuElement) => m.close(false));
   await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
 }
