@@ -150,6 +150,8 @@ test.describe('post detail page', () => {
     await expect(article.locator('.content')).toHaveClass(/font-size-15/);
     const knob = page.locator('rv-detail-post ion-range .range-knob-handle');
     await expect(knob).toBeVisible();
+    // a key pressed while the waiting sign is up goes to the sign, which holds the focus
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     // the range takes keys once it has started: press until the first press counts
     const content = article.locator('.content');
     await expect(async () => {
