@@ -1,14 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
 import { PHONE } from './e2e/support/browser';
+import type { WorkerServers } from './e2e/support/servers';
 
 // The runners (npm test, npm run test:e2e) choose free ports and build the app for them:
 // every worker gets a demo site and a static server for each build of its own (E2E_SERVERS).
-interface WorkerServers {
-  site: number;
-  e2e: number;
-  'e2e-all-in-one': number;
-}
 const SERVERS = JSON.parse(process.env.E2E_SERVERS ?? '[]') as WorkerServers[];
 if (!SERVERS.length || SERVERS.some((s) => !s.site || !s.e2e || !s['e2e-all-in-one'])) {
   throw new Error(

@@ -3,7 +3,8 @@
  * for each build of its own (the runners start them, see `scripts/e2e-run.mjs`), so tests in
  * other workers never see its content, faults or request log.
  */
-interface WorkerServers {
+/** One worker's ports: its demo site's and each build's static server's. */
+export interface WorkerServers {
   site: number;
   e2e: number;
   'e2e-all-in-one': number;
