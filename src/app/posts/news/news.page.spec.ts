@@ -129,6 +129,46 @@ describe('NewsPage', () => {
   });
 
   it.each([
+    ['the page, then the sticky posts', 'page', [316, 355]],
+    ['the sticky posts, then the page', 'sticky', [316]],
+    ['the page, then no sticky posts', 'page', []],
+    ['no sticky posts, then the page', 'sticky', []],
+  ])('draws slides and rows together, once both are known: %s', (_, first, stickies: number[]) => {
+    const drawn = () => {
+      render();
+      return [
+        element.querySelectorAll('swiper-slide').length,
+        element.querySelectorAll('news-list .title').length,
+      ];
+    };
+    const answerPage = () => lastPage().answer.next(posts(424, 421));
+    const answerStickies = () => stickyCalls()[0].answer.next(posts(...stickies));
+    (first === 'page' ? answerPage : answerStickies)();
+    expect(drawn()).toEqual([0, 0]);
+    (first === 'page' ? answerStickies : answerPage)();
+    expect(drawn()).toEqual([stickies.length, 2]);
+  });
+
+  it.each([
+    [[{ id: 3, name: 'Thời sự', count: 5, parent: 0 }], true],
+    [[], false],
+  ])(
+    'the chip strip holds its place until the categories answer %j, then stays: %s',
+    (answer, stays) => {
+      const strip = () => {
+        render();
+        return element.querySelector('ion-header.chips') !== null;
+      };
+      expect(strip()).toBe(true);
+      lastPage().answer.next(posts(424));
+      stickyCalls()[0].answer.next([]);
+      expect(strip()).toBe(true);
+      categories[0].next(answer);
+      expect(strip()).toBe(stays);
+    },
+  );
+
+  it.each([
     // answers of page 1, then of each load more; pages asked; last page; infinite scroll off
     [[[1], [2], []], [1, 2, 3], 2, true],
     [[[1], [2], [3]], [1, 2, 3], 3, false],

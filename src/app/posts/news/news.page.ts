@@ -85,6 +85,14 @@ export class NewsPage implements AfterViewInit {
   categories: WpCategory[] = [];
   posts: WpPost[] = [];
   infiniteDisabled = false;
+  /**
+   * The sections are drawn once the first load's sticky posts and first page have both
+   * answered, in one pass: rows drawn before would be pushed down by the slider appearing
+   * above them.
+   */
+  sectionsShown = false;
+  /** Until the first answer the chip strip is drawn empty, holding its place. */
+  categoriesAnswered = false;
 
   private readonly postService = inject(PostService);
   private readonly categoryService = inject(CategoryService);
@@ -118,10 +126,16 @@ export class NewsPage implements AfterViewInit {
       this.page -= 1;
     }
 
+    let waiting = 2;
+    const answered = () => {
+      waiting -= 1;
+      if (!waiting) this.sectionsShown = true;
+    };
     this.postService
       .getAllPosts({ orderby: 'id', order: 'desc', sticky: true, page: 1 }, false)
       .pipe(this.current())
       .subscribe((answer) => {
+        answered();
         if (!answer.length) return;
         void registerSlides();
         this.stickies = answer;
@@ -131,11 +145,13 @@ export class NewsPage implements AfterViewInit {
       .getAllCategory(false)
       .pipe(this.current())
       .subscribe((answer) => {
+        this.categoriesAnswered = true;
         if (answer.length) this.categories = answer;
       });
     this.requestPage(1)
       .pipe(this.current())
       .subscribe((answer) => {
+        answered();
         if (answer.length) {
           this.page = 1;
           this.posts = answer;
