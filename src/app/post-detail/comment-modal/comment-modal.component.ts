@@ -22,16 +22,16 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, from, Observable, switchMap } from 'rxjs';
+import { EMPTY, from, merge, Observable, switchMap } from 'rxjs';
 
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { CommentService } from '../../core/clients/comment.service';
 import { NoticeService } from '../../core/clients/notice.service';
+import { commentNotice, registerDevice } from '../../core/clients/push-notices';
 import { UserService } from '../../core/clients/user.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { HelperService } from '../../core/helper/helper.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
-import type { CommentorNotice, DeviceTokenPayload } from '../../core/models/companion';
 import type { Id, JwtTokenResponse, NewComment, WpComment, WpUser } from '../../core/models/site';
 import { PushMessaging } from '../../core/platform/push-messaging';
 import { readComment } from '../../core/records/site-records';
@@ -54,9 +54,6 @@ export interface CommentModalParams {
   data: WpComment[];
   pid: Id;
 }
-
-/** The `data` part of the notice to the post's other readers. */
-export type CommentNoticeData = CommentorNotice['data'];
 
 const CANNOT_COMMENT = 'Không thể viết bình luận.';
 
@@ -235,61 +232,10 @@ export class CommentModalComponent implements OnInit {
           }
           this.data.push(created);
           this.content = '';
-          this.addDeviceToken();
-          this.pushNotice({
-            post_id: this.pid,
-            comment_id: created.id,
-            parent,
-            title: `${user.name} đã bình luận`,
-            body: `"${text}"`,
-          });
+          this.tellFollowers(user, created.id, parent, text);
           return EMPTY;
         }),
       );
-  }
-
-  addDeviceToken(): void {
-    from(this.push.token())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((token) => {
-        if (!token) return;
-        const domain = AppSettings.CONFIG.domain.name;
-        const payload: DeviceTokenPayload = {
-          domain,
-          post_id: this.pid,
-          // the answered comment of the moment the token arrives
-          comment_id: this.replier[0]?.id ?? null,
-          category_id: null,
-          tag_id: null,
-          author_id: null,
-          token,
-          query: { domain, post_id: this.pid },
-        };
-        this.users
-          .addDeviceToken(payload, false)
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe();
-      });
-  }
-
-  pushNotice(data: CommentNoticeData): void {
-    const domain = AppSettings.CONFIG.domain.name;
-    const notice: CommentorNotice = {
-      data,
-      domain,
-      notification: {
-        title: data.title,
-        body: data.body,
-        sound: 'default',
-        click_action: 'FCM_PLUGIN_ACTIVITY',
-        icon: 'fcm_push_icon',
-      },
-      query: { $and: { domain, post_id: this.pid } },
-    };
-    this.notices
-      .sendNoticeToCommentor(notice, false)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe();
   }
 
   toggleReplies(comment: WpComment): void {
@@ -302,6 +248,28 @@ export class CommentModalComponent implements OnInit {
     const account = this.storage.getLocalstorage<JwtTokenResponse>(`${domain}_account`);
     if (hasId(user) && hasToken(account)) return this.createNewComment(user, account, text);
     return this.openLogin(text);
+  }
+
+  /**
+   * The post's other readers hear of the comment, and this device follows the post's
+   * comments from now on. Neither answer changes anything here; they end with the modal, and
+   * the send does not wait for them.
+   */
+  private tellFollowers(user: WpUser, comment: Id, parent: Id, text: string): void {
+    merge(
+      registerDevice(this.push, this.users, () => ({
+        kind: 'post_id',
+        id: this.pid,
+        // the answered comment of the moment the token arrives
+        comment_id: this.replier[0]?.id ?? null,
+      })),
+      this.notices.sendNoticeToCommentor(
+        commentNotice({ post_id: this.pid, comment_id: comment, parent, author: user.name, text }),
+        false,
+      ),
+    )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
   }
 
   /**
