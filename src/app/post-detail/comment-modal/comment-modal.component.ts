@@ -24,21 +24,19 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, from, merge, Observable, switchMap } from 'rxjs';
 
+import { LoginPrompt, SignedIn, SiteLogin } from '../../core/auth/site-login';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { CommentService } from '../../core/clients/comment.service';
 import { NoticeService } from '../../core/clients/notice.service';
 import { commentNotice, registerDevice } from '../../core/clients/push-notices';
 import { UserService } from '../../core/clients/user.service';
-import { AppSettings } from '../../core/config/app-settings';
 import { HelperService } from '../../core/helper/helper.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
-import type { Id, JwtTokenResponse, NewComment, WpComment, WpUser } from '../../core/models/site';
+import type { Id, NewComment, WpComment, WpUser } from '../../core/models/site';
 import { PushMessaging } from '../../core/platform/push-messaging';
 import { readComment } from '../../core/records/site-records';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
-import { askLogin } from '../../shell/login-modal/login-modal.component';
 import { OrderByIdPipe } from './order-by-id.pipe';
 import { SiteLinksDirective } from '../../core/links/site-links';
 
@@ -132,7 +130,7 @@ export function openPostComments(
     ImageComponent,
     OrderByIdPipe,
   ],
-  providers: [CommentService, UserService, NoticeService, ToastService],
+  providers: [CommentService, UserService, NoticeService, ToastService, LoginPrompt],
   templateUrl: './comment-modal.component.html',
   styleUrl: './comment-modal.component.scss',
 })
@@ -154,7 +152,8 @@ export class CommentModalComponent implements OnInit {
   private readonly users = inject(UserService);
   private readonly notices = inject(NoticeService);
   private readonly helper = inject(HelperService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly siteLogin = inject(SiteLogin);
+  private readonly loginPrompt = inject(LoginPrompt);
   private readonly toast = inject(ToastService);
   private readonly push = inject(PushMessaging);
   private readonly destroyRef = inject(DestroyRef);
@@ -206,10 +205,9 @@ export class CommentModalComponent implements OnInit {
 
   /** Opens the login modal; its user sends the text, anything else says it cannot. */
   openLogin(text: string): Observable<unknown> {
-    return askLogin(this.modals).pipe(
-      switchMap((data) => {
-        const user = data?.user;
-        if (hasId(user) && data?.account) return this.createNewComment(user, data.account, text);
+    return this.loginPrompt.ask().pipe(
+      switchMap((login) => {
+        if (login) return this.createNewComment(login, text);
         this.cannotComment();
         return EMPTY;
       }),
@@ -217,7 +215,7 @@ export class CommentModalComponent implements OnInit {
   }
 
   /** Sends the comment; ends when its answer has been handled. */
-  createNewComment(user: WpUser, account: JwtTokenResponse, text: string): Observable<unknown> {
+  createNewComment({ user, account }: SignedIn, text: string): Observable<unknown> {
     const parent = this.replier[0]?.id ?? 0;
     return this.comments
       .createCommentByPost(newComment(user, text, parent, this.pid), account.token, true)
@@ -243,11 +241,8 @@ export class CommentModalComponent implements OnInit {
   }
 
   private send(text: string): Observable<unknown> {
-    const domain = AppSettings.CONFIG.domain.name;
-    const user = this.storage.getLocalstorage<WpUser>(`${domain}_user`);
-    const account = this.storage.getLocalstorage<JwtTokenResponse>(`${domain}_account`);
-    if (hasId(user) && hasToken(account)) return this.createNewComment(user, account, text);
-    return this.openLogin(text);
+    const login = this.siteLogin.signedIn();
+    return login ? this.createNewComment(login, text) : this.openLogin(text);
   }
 
   /**
@@ -306,12 +301,4 @@ function newComment(user: WpUser, content: string, parent: number, post: Id): Ne
       ? { status: 'approved' as const }
       : {}),
   };
-}
-
-function hasId<T extends { id: number }>(value: T | [] | null | undefined): value is T {
-  return !!value && !Array.isArray(value) && typeof value.id === 'number';
-}
-
-function hasToken(value: JwtTokenResponse | []): value is JwtTokenResponse {
-  return !Array.isArray(value) && !!value.token;
 }
