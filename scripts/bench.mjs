@@ -134,17 +134,25 @@ function startSite() {
 // page; an entry that names no element is described by its address, where it has one.
 const PAGE_OBSERVERS = `
   (() => {
+    // A picture from the app's offline cache has a blob address made anew at every load:
+    // named by its scheme, the same picture reads the same in every run.
     const fileName = (url) => {
-      const name = new URL(url, location.href).pathname.split('/').pop() || url;
+      const address = new URL(url, location.href);
+      if (address.protocol === 'blob:' || address.protocol === 'data:') {
+        return address.protocol.slice(0, -1);
+      }
+      const name = address.pathname.split('/').pop() || url;
       return name.length > 40 ? name.slice(0, 37) + '...' : name;
     };
+    const name = (el) =>
+      el.localName + [...el.classList].slice(0, 3).map((c) => '.' + c).join('');
     const describe = (entry) => {
       const el = entry.element;
       if (!el) return entry.url ? '(no element) ' + fileName(entry.url) : '(no element)';
-      const classes = [...el.classList].slice(0, 3);
+      // An element without a class of its own is placed by the nearest one that has one.
+      const placed = el.classList.length ? null : el.parentElement?.closest('[class]');
       const src = el.localName === 'img' ? el.currentSrc : entry.url;
-      return el.localName + (classes.length ? '.' + classes.join('.') : '') +
-        (src ? ' (' + fileName(src) + ')' : '');
+      return (placed ? name(placed) + ' ' : '') + name(el) + (src ? ' (' + fileName(src) + ')' : '');
     };
     const seen = (window.__bench = { shifts: [], tasks: [], lcp: null });
     const takers = {
