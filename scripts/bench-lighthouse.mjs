@@ -153,7 +153,12 @@ function findings(lhr) {
       .map((s) => ({
         element: nodeName(s.node),
         score: s.score,
-        causes: [...new Set((s.subItems?.items ?? []).map((c) => c.cause))],
+        causes: (s.subItems?.items ?? []).map((c) =>
+          // The font, picture or frame behind the shift, where Lighthouse names one.
+          typeof c.extra?.value === 'string'
+            ? `${c.cause}: ${c.extra.value.split('/').pop()}`
+            : c.cause,
+        ),
       })),
     longTasks: items(lhr, 'long-tasks')
       .slice(0, TOP)
