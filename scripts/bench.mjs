@@ -2,10 +2,13 @@
 // `npm run bench`: how fast the news tab shows its first row after a cold start. Builds the
 // production app with the demo site's bench settings (news tab first), serves it
 // gzip-compressed on loopback beside the demo site, and loads it cold N times at 1x and 4x
-// CPU in headless Chromium with a phone profile. A benchmark, not a test: it passes no
-// judgement, it prints figures and writes them to bench/last.json for comparing two runs.
+// CPU in headless Chromium with a phone profile: when the first news row is painted, what
+// ran and arrived before it, the layout shifts and the largest paint around it. Then
+// Lighthouse audits the same served build for mobile performance (scripts/bench-lighthouse.mjs).
+// A benchmark, not a test: it passes no judgement, it prints figures and writes them to
+// bench/last.json for comparing two runs.
 //
-//   npm run bench -- [--runs 9] [--no-build] [--list]
+//   npm run bench -- [--runs 9] [--no-build] [--list] [--lighthouse-runs 3] [--no-lighthouse]
 //   (--list: also print the files of one load that arrived before the first row)
 //   BENCH_SITE_PORT=8385 BENCH_APP_PORT=4385 CHROMIUM_PATH=/usr/bin/chromium
 import { spawn, spawnSync } from 'node:child_process';
@@ -14,6 +17,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 
+import { fmt, mostFrequent, spread, sum } from './bench-figures.mjs';
+import { BROWSER_FLAGS, lighthouseRuns } from './bench-lighthouse.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const args = process.argv.slice(2);
@@ -24,6 +29,9 @@ const option = (name, fallback) => {
 const RUNS = Number(option('--runs', process.env.BENCH_RUNS ?? 9));
 const BUILD = !args.includes('--no-build');
 const LIST = args.includes('--list');
+const LIGHTHOUSE_RUNS = args.includes('--no-lighthouse')
+  ? 0
+  : Number(option('--lighthouse-runs', 3));
 const SITE_PORT = Number(process.env.BENCH_SITE_PORT ?? 8385);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4385);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -31,6 +39,8 @@ const OUT = 'bench/www';
 const WEB_ROOT = join(OUT, 'browser');
 const RATES = [1, 4];
 const ROW_TIMEOUT = 30_000;
+// How long after the first row the layout shifts and the largest paint are still counted.
+const SETTLE = 2000;
 
 function run(command, commandArgs, env = {}) {
   const done = spawnSync(command, commandArgs, {
@@ -118,18 +128,78 @@ function startSite() {
 }
 
 // In the page before any of its code: the paint time of the element the news list marks
-// as its first row, reported through a binding the moment the browser reports it.
-const FIRST_ROW_OBSERVER = `
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.identifier === 'first-news-row' && !window.__firstRowSeen) {
-        window.__firstRowSeen = true;
-        window.__benchFirstRow(e.renderTime || e.loadTime);
+// as its first row, reported through a binding the moment the browser reports it; and the
+// layout shifts, long tasks and largest-paint candidates, kept for the bench to read once
+// the page has settled. Elements are described when reported, while they are still in the
+// page; an entry that names no element is described by its address, where it has one.
+const PAGE_OBSERVERS = `
+  (() => {
+    // A picture from the app's offline cache has a blob address made anew at every load:
+    // named by its scheme, the same picture reads the same in every run.
+    const fileName = (url) => {
+      const address = new URL(url, location.href);
+      if (address.protocol === 'blob:' || address.protocol === 'data:') {
+        return address.protocol.slice(0, -1);
       }
-    }
-  }).observe({ type: 'element', buffered: true });
+      const name = address.pathname.split('/').pop() || url;
+      return name.length > 40 ? name.slice(0, 37) + '...' : name;
+    };
+    const name = (el) =>
+      el.localName + [...el.classList].slice(0, 3).map((c) => '.' + c).join('');
+    const describe = (entry) => {
+      const el = entry.element;
+      if (!el) return entry.url ? '(no element) ' + fileName(entry.url) : '(no element)';
+      // An element without a class of its own is placed by the nearest one that has one.
+      const placed = el.classList.length ? null : el.parentElement?.closest('[class]');
+      const src = el.localName === 'img' ? el.currentSrc : entry.url;
+      return (placed ? name(placed) + ' ' : '') + name(el) + (src ? ' (' + fileName(src) + ')' : '');
+    };
+    const seen = (window.__bench = { shifts: [], tasks: [], lcp: null });
+    const takers = {
+      element(e) {
+        if (e.identifier === 'first-news-row' && !seen.firstRow) {
+          seen.firstRow = true;
+          window.__benchFirstRow(e.renderTime || e.loadTime);
+        }
+      },
+      'layout-shift'(e) {
+        // A shift right after the reader's input is expected, and not counted.
+        if (!e.hadRecentInput) seen.shifts.push({ at: e.startTime, value: e.value });
+      },
+      longtask(e) {
+        seen.tasks.push({ at: e.startTime, duration: e.duration });
+      },
+      'largest-contentful-paint'(e) {
+        seen.lcp = { at: e.startTime, element: describe(e) };
+      },
+    };
+    const observers = Object.entries(takers).map(([type, take]) => {
+      const o = new PerformanceObserver((list) => list.getEntries().forEach(take));
+      o.observe({ type, buffered: true });
+      return [o, take];
+    });
+    // Entries the browser has queued but not yet handed to the callbacks.
+    window.__benchFlush = () => {
+      for (const [o, take] of observers) o.takeRecords().forEach(take);
+      return seen;
+    };
+  })();
   performance.setResourceTimingBufferSize(1000);
 `;
+
+/** What the page's observers saw, cut at the first row's paint and SETTLE ms after it. */
+function pageFigures(seen, rowTime) {
+  const shiftUntil = (t) => sum(seen.shifts.filter((s) => s.at <= t).map((s) => s.value));
+  const before = seen.tasks.filter((t) => t.at < rowTime).map((t) => t.duration);
+  return {
+    shiftToRow: shiftUntil(rowTime),
+    shiftSettled: shiftUntil(rowTime + SETTLE),
+    lcp: seen.lcp?.at ?? NaN,
+    lcpElement: seen.lcp?.element ?? '(none)',
+    longestTask: Math.max(0, ...before),
+    longTasks: sum(before),
+  };
+}
 
 let listed = false;
 
@@ -156,15 +226,19 @@ async function coldLoad(browser, rate) {
   await page.exposeBinding('__benchFirstRow', async (_source, time) =>
     reported({ time, busy: await taskTime() }),
   );
-  await page.addInitScript(FIRST_ROW_OBSERVER);
+  await page.addInitScript(PAGE_OBSERVERS);
   const before = await taskTime();
   await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
   const row = await Promise.race([
     painted,
     new Promise((_, fail) => setTimeout(() => fail(new Error('no first news row')), ROW_TIMEOUT)),
   ]);
-  // Let the responses that ended before the paint report their sizes.
-  await page.waitForTimeout(300);
+  // Page time SETTLE ms past the paint: the shifts and the largest paint of the first
+  // moments after it are in, and the responses that ended before it have reported sizes.
+  await page.waitForFunction((until) => performance.now() >= until, row.time + SETTLE, {
+    polling: 100,
+  });
+  const seen = await page.evaluate(() => window.__benchFlush());
   const loaded = await page.evaluate(
     (until) =>
       [
@@ -194,43 +268,33 @@ async function coldLoad(browser, rate) {
   }
   // A navigation to another site may start a fresh renderer whose counter starts at zero.
   const busy = row.busy >= before ? row.busy - before : row.busy;
-  return { paint: row.time, busy, js, bytes };
+  return { paint: row.time, busy, js, bytes, ...pageFigures(seen, row.time) };
 }
 
-function spread(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    min: sorted[0],
-    median: sorted[Math.floor(sorted.length / 2)],
-    max: sorted[sorted.length - 1],
-  };
+// The figures of the cold loads, each as min / median / max over the runs, with the labels
+// they are printed under.
+const ROWS = [
+  ['first news row painted', 'paint', fmt.ms],
+  ['main thread busy until then', 'busy', fmt.ms],
+  ['JS files before it', 'js', fmt.n],
+  ['bytes transferred before it', 'bytes', fmt.kB],
+  ['layout shift until then', 'shiftToRow', fmt.shift],
+  [`layout shift until ${SETTLE / 1000} s after it`, 'shiftSettled', fmt.shift],
+  ['largest contentful paint', 'lcp', fmt.ms],
+  ['longest task before the first row', 'longestTask', fmt.ms],
+  ['long tasks before it, summed', 'longTasks', fmt.ms],
+];
+
+function summariseLoads(loads) {
+  const figures = Object.fromEntries(
+    ROWS.map(([, key]) => [key, spread(loads.map((load) => load[key]))]),
+  );
+  const { value, count } = mostFrequent(loads.map((load) => load.lcpElement));
+  return { ...figures, lcpElement: { element: value, runs: count } };
 }
 
-const fmt = {
-  ms: (v) => `${Math.round(v)} ms`,
-  n: (v) => String(Math.round(v)),
-  kB: (v) => `${(v / 1000).toFixed(1)} kB`,
-};
-
-async function main() {
-  if (BUILD) build();
-  const stats = JSON.parse(readFileSync(join(OUT, 'stats.json'), 'utf8'));
-  const initial = initialSet(WEB_ROOT, stats);
-  // main asks for the application module at once: with it, the code every start runs.
-  const start = initialSet(WEB_ROOT, stats, ['src/app/app.module.ts']);
-  const server = await serveStatic(WEB_ROOT, APP_PORT, '127.0.0.1', { gzip: true });
-  const site = await startSite();
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+async function measureLoads() {
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: BROWSER_FLAGS });
   const samples = Object.fromEntries(RATES.map((r) => [r, []]));
   try {
     // One warm-up load so the first measured run does not pay for the servers' first start.
@@ -240,23 +304,98 @@ async function main() {
     }
   } finally {
     await browser.close();
+  }
+  return Object.fromEntries(RATES.map((rate) => [`${rate}x`, summariseLoads(samples[rate])]));
+}
+
+function printLoads(cpu) {
+  for (const rate of RATES) {
+    const figures = cpu[`${rate}x`];
+    console.log(`\nCPU ${rate}x, ${RUNS} cold loads (min / median / max)`);
+    for (const [label, key, f] of ROWS) {
+      const s = figures[key];
+      console.log(`  ${label.padEnd(36)} ${f(s.min)} / ${f(s.median)} / ${f(s.max)}`);
+    }
+    const { element, runs } = figures.lcpElement;
+    console.log(
+      `  ${'largest paint element (most often)'.padEnd(36)} ${element}, ${runs} of ${RUNS}`,
+    );
+  }
+}
+
+function printLighthouse(lh) {
+  const m = lh.median;
+  console.log(
+    `\nLighthouse ${lh.lighthouse}, mobile, simulated throttling: scores ${lh.scores.join(', ')}`,
+  );
+  console.log(
+    `  median run: score ${m.score}, FCP ${fmt.ms(m.fcp)}, LCP ${fmt.ms(m.lcp)}, ` +
+      `TBT ${fmt.ms(m.tbt)}, CLS ${fmt.shift(m.cls)}, Speed Index ${fmt.ms(m.si)}`,
+  );
+  if (lh.lcpElement) {
+    console.log(
+      `  LCP element: ${lh.lcpElement.selector}  ${lh.lcpElement.snippet?.slice(0, 120) ?? ''}`,
+    );
+  }
+  if (lh.lcpPhases.length) {
+    console.log(
+      `  LCP phases: ${lh.lcpPhases.map((p) => `${p.phase} ${fmt.ms(p.ms)}`).join(', ')}`,
+    );
+  }
+  for (const [metric, list] of [
+    ['LCP', lh.forLcp],
+    ['TBT', lh.forTbt],
+    ['CLS', lh.forCls],
+  ]) {
+    for (const a of list) {
+      const saving = metric === 'CLS' ? fmt.shift(a.saving) : fmt.ms(a.saving);
+      console.log(`  for ${metric}: ${a.title} (saves ~${saving}${a.shown ? `; ${a.shown}` : ''})`);
+    }
+  }
+  for (const s of lh.layoutShifts) {
+    const causes = s.causes.length ? ` (${s.causes.join('; ')})` : '';
+    console.log(`  layout shift ${fmt.shift(s.score)}: ${s.element}${causes}`);
+  }
+  for (const t of lh.longTasks) {
+    console.log(`  long task ${fmt.ms(t.ms)} at ${fmt.ms(t.start)}: ${t.url}`);
+  }
+  for (const s of lh.bootup) {
+    console.log(`  script time ${fmt.ms(s.total)} (${fmt.ms(s.scripting)} running): ${s.url}`);
+  }
+  console.log(
+    `  main thread: ${lh.mainThread.map((g) => `${g.group} ${fmt.ms(g.ms)}`).join(', ')}`,
+  );
+  for (const problem of [...lh.failed, ...lh.warnings]) console.log(`  lighthouse: ${problem}`);
+  console.log("  the median run's report: bench/lighthouse.html, bench/lighthouse.json");
+}
+
+async function main() {
+  if (BUILD) build();
+  const stats = JSON.parse(readFileSync(join(OUT, 'stats.json'), 'utf8'));
+  const initial = initialSet(WEB_ROOT, stats);
+  // main asks for the application module at once: with it, the code every start runs.
+  const start = initialSet(WEB_ROOT, stats, ['src/app/app.module.ts']);
+  const server = await serveStatic(WEB_ROOT, APP_PORT, '127.0.0.1', { gzip: true });
+  const site = await startSite();
+  let cpu;
+  let lighthouse;
+  try {
+    cpu = await measureLoads();
+    if (LIGHTHOUSE_RUNS > 0) {
+      const audited = await lighthouseRuns(
+        `http://127.0.0.1:${APP_PORT}/`,
+        LIGHTHOUSE_RUNS,
+        CHROMIUM,
+      );
+      lighthouse = audited.summary;
+      writeFileSync('bench/lighthouse.json', audited.report.json);
+      writeFileSync('bench/lighthouse.html', audited.report.html);
+    }
+  } finally {
     server.close();
     process.kill(-site.pid, 'SIGTERM');
   }
-  const result = {
-    date: new Date().toISOString(),
-    runs: RUNS,
-    initial,
-    start,
-    cpu: Object.fromEntries(
-      RATES.map((rate) => [
-        `${rate}x`,
-        Object.fromEntries(
-          ['paint', 'busy', 'js', 'bytes'].map((k) => [k, spread(samples[rate].map((s) => s[k]))]),
-        ),
-      ]),
-    ),
-  };
+  const result = { date: new Date().toISOString(), runs: RUNS, initial, start, cpu, lighthouse };
   writeFileSync('bench/last.json', JSON.stringify(result, null, 2) + '\n');
   console.log(
     `\ninitial set: ${initial.files} files, ${fmt.kB(initial.raw)} raw, ${fmt.kB(initial.gzip)} gzip`,
@@ -264,19 +403,8 @@ async function main() {
   console.log(
     `start set (with the application module's chunk): ${start.files} files, ${fmt.kB(start.raw)} raw, ${fmt.kB(start.gzip)} gzip`,
   );
-  const rows = [
-    ['first news row painted', 'paint', fmt.ms],
-    ['main thread busy until then', 'busy', fmt.ms],
-    ['JS files before it', 'js', fmt.n],
-    ['bytes transferred before it', 'bytes', fmt.kB],
-  ];
-  for (const rate of RATES) {
-    console.log(`\nCPU ${rate}x, ${RUNS} cold loads (min / median / max)`);
-    for (const [label, key, f] of rows) {
-      const s = result.cpu[`${rate}x`][key];
-      console.log(`  ${label.padEnd(30)} ${f(s.min)} / ${f(s.median)} / ${f(s.max)}`);
-    }
-  }
+  printLoads(cpu);
+  if (lighthouse) printLighthouse(lighthouse);
   console.log('\nwritten to bench/last.json');
 }
 
