@@ -22,7 +22,7 @@ import { ImageComponent } from '../../../core/image-loader/image.component';
 import type { WooCategory } from '../../../core/models/shop';
 import { CountPipe } from '../../../core/pipes/count.pipe';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { HeaderActions } from '../new-post-notices';
+import { HeaderActions } from '../header-actions';
 
 /** A strip tab: a shop category, or one of the two that are not categories. */
 export type StripCategory = Pick<WooCategory, 'id' | 'name'> & Partial<WooCategory>;
