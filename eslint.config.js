@@ -5,6 +5,10 @@ import tseslint from 'typescript-eslint';
 
 import appRules from './scripts/lint-site-links.mjs';
 
+/** A relative import that climbs out of core into one of the feature folders. */
+const FEATURE_FOLDER = String.raw`^(\.\./)+(shell|posts|post-detail|shop|booking|account)(/|$)`;
+const LAYER_MESSAGE = 'core imports nothing from the feature folders; move the thing into core.';
+
 export default tseslint.config(
   {
     files: ['**/*.ts'],
@@ -26,6 +30,28 @@ export default tseslint.config(
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The layers: core serves the feature folders and knows none of them, so that a feature
+    // can change, or go, without core changing with it. A feature that core would need to
+    // reach is handed to it instead (an injection token provided by the application module).
+    // Core's tests may bring features in: they check core against its real callers.
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['src/app/core/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: FEATURE_FOLDER, message: LAYER_MESSAGE }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // the selector's regular expression may hold no "/": the same one, spelt \x2F
+          selector: `ImportExpression[source.value=/${FEATURE_FOLDER.replaceAll('/', '\\x2F')}/]`,
+          message: LAYER_MESSAGE,
+        },
+      ],
     },
   },
   {

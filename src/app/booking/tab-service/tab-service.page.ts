@@ -27,7 +27,7 @@ import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
-import { featuredImage } from '../../posts/post-list/post-media';
+import { featuredImage } from '../../posts/shared/post-media';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import type { ContactForm } from '../shared/booking.models';
 

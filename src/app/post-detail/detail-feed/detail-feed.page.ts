@@ -21,7 +21,7 @@ import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.compon
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
 import { NewsListComponent } from '../../posts/news-list/news-list.component';
-import { featuredImage, PLACEHOLDER_IMAGE } from '../../posts/post-list/post-media';
+import { featuredImage, PLACEHOLDER_IMAGE } from '../../posts/shared/post-media';
 import { DonateModalComponent, firstDonateLink } from '../donate-modal/donate-modal.component';
 import { PostArticleComponent } from '../shared/post-article.component';
 import { PostReader, ReaderLayout, RefresherEvent } from '../shared/post-reader';

@@ -6,7 +6,7 @@ import { ImageComponent } from '../../core/image-loader/image.component';
 import type { WpPost, WpUser } from '../../core/models/site';
 import { CopierService } from '../../core/ui/copier.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { authorAvatar, embeddedAuthor } from '../../posts/post-list/post-media';
+import { authorAvatar, embeddedAuthor } from '../../posts/shared/post-media';
 import { SiteLinksDirective } from '../../core/links/site-links';
 
 /** The first donate link kept with a post, when one is set. */

@@ -16,7 +16,7 @@ import {
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { WpPost } from '../../core/models/site';
 import { CountPipe } from '../../core/pipes/count.pipe';
-import { authorAvatar, embeddedAuthor } from '../../posts/post-list/post-media';
+import { authorAvatar, embeddedAuthor } from '../../posts/shared/post-media';
 import { SiteLinksDirective } from '../../core/links/site-links';
 
 /** The reading pages' header: back, the author chip, comments, keyword analysis, share. */

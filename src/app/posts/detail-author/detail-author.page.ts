@@ -22,7 +22,7 @@ import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { WpPost, WpUser } from '../../core/models/site';
 import { NewsListComponent } from '../news-list/news-list.component';
-import { authorAvatar } from '../post-list/post-media';
+import { authorAvatar } from '../shared/post-media';
 import { PostListComponent } from '../post-list/post-list.component';
 import { ListingPage } from '../shared/listing-page';
 

@@ -33,12 +33,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
 import { GalleryModalComponent } from '../../post-detail/gallery-modal/gallery-modal.component';
-import {
-  authorAvatar,
-  embeddedAuthor,
-  featuredImage,
-  galleryImages,
-} from '../post-list/post-media';
+import { authorAvatar, embeddedAuthor, featuredImage, galleryImages } from '../shared/post-media';
 
 /**
  * The saved posts as large cards. A card opens its post; its buttons (play, author, comments,

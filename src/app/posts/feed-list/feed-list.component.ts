@@ -43,7 +43,7 @@ import {
   featuredImage,
   featuredRatio,
   galleryImages,
-} from '../post-list/post-media';
+} from '../shared/post-media';
 import { TimeAgoPipe } from '../shared/time-ago.pipe';
 import { feedEntries, gridCells } from './feed-layout';
 import { HostNamePipe } from './host-name.pipe';

@@ -42,7 +42,7 @@ import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
 import { dropReadMore } from '../../post-detail/shared/post-article.component';
 import { presentKeywords } from '../../post-detail/shared/post-reader';
-import { embeddedAuthor, featuredImage } from '../post-list/post-media';
+import { embeddedAuthor, featuredImage } from '../shared/post-media';
 import { registerSlides } from '../shared/slides';
 
 /** The slider element, started by hand. */

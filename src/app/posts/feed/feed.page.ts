@@ -33,7 +33,7 @@ import { CameraPostModalComponent } from '../../post-detail/camera-post-modal/ca
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { FeedListComponent } from '../feed-list/feed-list.component';
 import { newYoutubeQuery, scrolledState } from '../feed-list/inline-player';
-import { galleryImages } from '../post-list/post-media';
+import { galleryImages } from '../shared/post-media';
 
 /** The saved marks and the gallery pictures a card reads, set on each post of an answer. */
 export function prepareFeedPosts(posts: WpPost[], favorited: readonly Id[]): WpPost[] {

@@ -37,7 +37,7 @@ import { openPostComments } from '../../post-detail/comment-modal/comment-modal.
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { NewsCategoryListComponent } from '../news-category-list/news-category-list.component';
 import { NewsListComponent } from '../news-list/news-list.component';
-import { featuredImage } from '../post-list/post-media';
+import { featuredImage } from '../shared/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import { registerSlides } from '../shared/slides';

@@ -41,7 +41,7 @@ import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { PostListComponent } from '../post-list/post-list.component';
-import { authorAvatar, embeddedAuthor, featuredImage } from '../post-list/post-media';
+import { authorAvatar, embeddedAuthor, featuredImage } from '../shared/post-media';
 import { registerSlides } from '../shared/slides';
 import { TagListComponent } from '../tag-list/tag-list.component';
 import { SkeletonComponent } from './skeleton/skeleton.component';

@@ -19,7 +19,7 @@ import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
-import { featuredImage } from '../post-list/post-media';
+import { featuredImage } from '../shared/post-media';
 import { TimeAgoPipe } from '../shared/time-ago.pipe';
 
 /**

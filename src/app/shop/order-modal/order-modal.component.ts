@@ -39,7 +39,7 @@ import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.compon
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
-import type { CartLine } from '../shop-cart/shop-cart.page';
+import type { CartLine } from '../shop-cart/cart-lines';
 import { WoocommerceProductService } from '../woocommerce-product/woocommerce-product.service';
 
 type List = 'shipping' | 'gateways';

@@ -1,5 +1,5 @@
 import { LowerCasePipe, UpperCasePipe } from '@angular/common';
-import { Component, DestroyRef, inject, output } from '@angular/core';
+import { Component, DestroyRef, Directive, inject, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -45,17 +45,11 @@ const PAGE_IMPORTS = [
 ];
 
 /**
- * The products of one shop category, ten at a time, newest first. The follow-me page below
- * adds nothing but its selector; the route says which cards a page shows.
+ * The products of one shop category, ten at a time, newest first. The pin and follow-me
+ * pages below add nothing but their selectors; the route says which cards a page shows.
  */
-@Component({
-  selector: 'app-shop-pin-category',
-  imports: PAGE_IMPORTS,
-  providers: [WoocommerceProductService],
-  templateUrl: './tab-shop-category.page.html',
-  styleUrl: './tab-shop-category.page.scss',
-})
-export class TabShopPinCategoryPage {
+@Directive()
+export abstract class TabShopCategoryPage {
   /** Nothing listens: the router shows the page. Kept as every shop screen has it. */
   // eslint-disable-next-line @angular-eslint/no-output-rename
   readonly cart = output<WooProduct>({ alias: 'addProduct2Cart' });
@@ -176,10 +170,19 @@ export class TabShopPinCategoryPage {
 }
 
 @Component({
+  selector: 'app-shop-pin-category',
+  imports: PAGE_IMPORTS,
+  providers: [WoocommerceProductService],
+  templateUrl: './tab-shop-category.page.html',
+  styleUrl: './tab-shop-category.page.scss',
+})
+export class TabShopPinCategoryPage extends TabShopCategoryPage {}
+
+@Component({
   selector: 'app-shop-follow-me-category',
   imports: PAGE_IMPORTS,
   providers: [WoocommerceProductService],
   templateUrl: './tab-shop-category.page.html',
   styleUrl: './tab-shop-category.page.scss',
 })
-export class TabShopFollowMeCategoryPage extends TabShopPinCategoryPage {}
+export class TabShopFollowMeCategoryPage extends TabShopCategoryPage {}

@@ -14,14 +14,11 @@ import { forkJoin, map, Observable } from 'rxjs';
 import { WoocommerceCategoryService } from '../../core/clients/woocommerce-category.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { shopMode } from '../../core/config/modes';
-import type { ProductQuery, WooProduct } from '../../core/models/shop';
+import type { ProductQuery, StripCategory, WooProduct } from '../../core/models/shop';
 import { CountPipe } from '../../core/pipes/count.pipe';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import {
-  HeaderLayout1Component,
-  StripCategory,
-} from '../../shell/headers/header-layout-1/header-layout-1.component';
+import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { REFRESH_MS } from '../tab-shop-category/tab-shop-category.page';
 import { WoocommerceProductService } from '../woocommerce-product/woocommerce-product.service';
 import { ShopAllComponent, ShopAllData } from './shop-all.component';

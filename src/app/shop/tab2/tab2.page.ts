@@ -24,12 +24,8 @@ import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.compon
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { DecodedPipe } from '../product-lists/shared/decoded.pipe';
-import {
-  ProductPageData,
-  ShopFollowMeAllComponent,
-  ShopPinAllComponent,
-} from '../shop-all/shop-all.component';
 import { WoocommerceProductService } from '../woocommerce-product/woocommerce-product.service';
+import { ProductPageData, Tab2ProductsComponent } from './tab2-products.component';
 
 type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
 
@@ -38,8 +34,8 @@ export const EVERY_CATEGORY = '-1';
 
 /**
  * The shop tab of the follow-me and pin modes: the site's products, newest first, ten at a
- * time, with a search bar and a category select. One class under two names; the route says
- * which cards it shows.
+ * time, with a search bar and a category select. Both tabs' page modules show it; the route
+ * says which cards it shows.
  */
 @Component({
   selector: 'app-tab2',
@@ -57,14 +53,13 @@ export const EVERY_CATEGORY = '-1';
     DecodedPipe,
     HeaderLayout1Component,
     PullToRefreshComponent,
-    ShopFollowMeAllComponent,
-    ShopPinAllComponent,
+    Tab2ProductsComponent,
   ],
   providers: [WoocommerceProductService, WoocommerceCategoryService],
   templateUrl: './tab2.page.html',
   styleUrl: './tab2.page.scss',
 })
-export class Tab2FollowMePage {
+export class Tab2Page {
   readonly pin = inject(ActivatedRoute).snapshot.data['layout'] === 'pin';
   readonly everyCategory = EVERY_CATEGORY;
 
@@ -181,5 +176,3 @@ export class Tab2FollowMePage {
     );
   }
 }
-
-export { Tab2FollowMePage as Tab2PinPage };

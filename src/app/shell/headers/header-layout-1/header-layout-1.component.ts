@@ -19,16 +19,15 @@ import { WoocommerceCategoryService } from '../../../core/clients/woocommerce-ca
 import { AppSettings } from '../../../core/config/app-settings';
 import { modeTokens, shopMode } from '../../../core/config/modes';
 import { ImageComponent } from '../../../core/image-loader/image.component';
-import type { WooCategory } from '../../../core/models/shop';
+import {
+  ALL_PRODUCTS,
+  PROMOTION,
+  type StripCategory,
+  type WooCategory,
+} from '../../../core/models/shop';
 import { CountPipe } from '../../../core/pipes/count.pipe';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { HeaderActions } from '../new-post-notices';
-
-/** A strip tab: a shop category, or one of the two that are not categories. */
-export type StripCategory = Pick<WooCategory, 'id' | 'name'> & Partial<WooCategory>;
-
-export const ALL_PRODUCTS: StripCategory = { id: 0, name: 'All' };
-export const PROMOTION: StripCategory = { id: -1, name: 'Promotion' };
+import { HeaderActions } from '../header-actions';
 
 /** The header of the tab pages: menu, logo, rewards bell, cart, and the shop-category strip. */
 @Component({

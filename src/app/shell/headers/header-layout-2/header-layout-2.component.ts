@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppSettings } from '../../../core/config/app-settings';
 import { ImageComponent } from '../../../core/image-loader/image.component';
-import { HeaderActions } from '../new-post-notices';
+import { HeaderActions } from '../header-actions';
 
 /** The small header of the real-estate tab: the site's icon and a search bar. */
 @Component({

@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { ModalController, PopoverController, ToastController } from '@ionic/angular/standalone';
 import { filter } from 'rxjs';
 
-import { RewardModalComponent } from '../../account/reward-modal/reward-modal.component';
 import { AppSettings } from '../../core/config/app-settings';
 import { modeTokens } from '../../core/config/modes';
 import type { PushPayload } from '../../core/models/device';
@@ -67,7 +66,13 @@ export class HeaderActions {
     });
   }
 
+  /**
+   * The inbox comes in a chunk of its own at the first tap: the headers are on the way to the
+   * first screen, the inbox is not.
+   */
   private async showReward(): Promise<void> {
+    const { RewardModalComponent } =
+      await import('../../account/reward-modal/reward-modal.component');
     const modal = await this.modals.create({
       component: RewardModalComponent,
       componentProps: { data: {} },
