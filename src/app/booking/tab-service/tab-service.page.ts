@@ -119,6 +119,6 @@ export class TabServicePage {
   }
 
   private contactKey(): string {
-    return `${AppSettings.CONFIG.domain.name}_contact_form`;
+    return this.storage.siteKey('contact_form');
   }
 }

@@ -280,7 +280,7 @@ export class CameraPostModalComponent implements AfterViewInit {
   }
 
   private draftKey(): string {
-    return `${AppSettings.CONFIG.domain.name}_post_draft`;
+    return this.storage.siteKey('post_draft');
   }
 
   private say(message: string): void {

@@ -89,10 +89,7 @@ export abstract class PostReader implements OnInit, OnDestroy {
   private related?: Subscription;
 
   constructor() {
-    const favorites = this.storage.getLocalstorage<number[]>(
-      `${AppSettings.CONFIG.domain.name}_favorite`,
-    );
-    this.favorited = Array.isArray(favorites) ? favorites : [];
+    this.favorited = this.storage.favorites();
     void this.getSettings();
   }
 
@@ -204,7 +201,7 @@ export abstract class PostReader implements OnInit, OnDestroy {
   /** The filter is the app's, not the page's: it is kept in the configuration and stored. */
   choiceTagFilter(): void {
     this.settings.post.filter.selected = this.filterTag;
-    this.storage.setLocalstorage('config', this.settings);
+    this.storage.saveConfig(this.settings);
     this.loadRelated(true);
   }
 

@@ -129,14 +129,7 @@ export class FavoriteListComponent {
    * bookmark), and the storage toggle would then save it again.
    */
   delete(post: WpPost): void {
-    const key = `${AppSettings.CONFIG.domain.name}_favorite`;
-    const saved: unknown = this.storage.getLocalstorage(key);
-    if (Array.isArray(saved) && saved.includes(post.id)) {
-      this.storage.setLocalstorage(
-        key,
-        saved.filter((id: unknown) => id !== post.id),
-      );
-    }
+    this.storage.removeFavorite(post.id);
     post.favorite = false;
     this.helper.removeItemsByIds(this.posts(), [post.id]);
   }

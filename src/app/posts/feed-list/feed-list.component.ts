@@ -162,8 +162,7 @@ export class FeedListComponent implements OnInit {
   private readonly opening = new OneAtATime();
 
   constructor() {
-    const saved = this.storage.getLocalstorage<Id[]>(`${AppSettings.CONFIG.domain.name}_favorite`);
-    this.favorited = Array.isArray(saved) ? saved : [];
+    this.favorited = this.storage.favorites();
     this.getAllStickyPosts();
     this.getFavoritePosts();
     this.getAllCategoryPosts(0, 'books');

@@ -44,8 +44,7 @@ export class TermFollow {
 
   /** The colour of the stored state, read without asking anyone. */
   color(term: FollowedTerm): FollowColor {
-    const followed: unknown = this.storage.getLocalstorage(this.key(term));
-    return Array.isArray(followed) && followed.includes(term.id) ? 'primary' : 'medium';
+    return this.storage.followed(term.kind).includes(term.id) ? 'primary' : 'medium';
   }
 
   /**
@@ -71,10 +70,5 @@ export class TermFollow {
         return concat(of<FollowColor>('primary'), register);
       }),
     );
-  }
-
-  private key(term: FollowedTerm): string {
-    const suffix = term.kind === 'category' ? 'follow_category' : 'follow_tag';
-    return `${AppSettings.CONFIG.domain.name}_${suffix}`;
   }
 }

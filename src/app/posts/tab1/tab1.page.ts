@@ -127,7 +127,7 @@ export class Tab1Page {
   private pendingMore?: InfiniteScrollCustomEvent;
 
   constructor() {
-    this.favorited = this.readFavorites();
+    this.favorited = this.storage.favorites();
   }
 
   /** Every entry into the page, the first included. */
@@ -149,7 +149,7 @@ export class Tab1Page {
     this.posts = [];
     this.infiniteDisabled = false;
     this.firstPageIn = false;
-    this.favorited = this.readFavorites();
+    this.favorited = this.storage.favorites();
 
     this.postService
       .getAllPosts({ orderby: 'id', order: 'desc', sticky: true, page: 1 }, false)
@@ -178,7 +178,7 @@ export class Tab1Page {
       void event.target.complete();
       return;
     }
-    this.favorited = this.readFavorites();
+    this.favorited = this.storage.favorites();
     this.page += 1;
     if (this.page === this.maximunPages + 1) this.infiniteDisabled = true;
     this.pendingMore = event;
@@ -239,11 +239,6 @@ export class Tab1Page {
 
   private filled<T>(answer: T[] | unknown): answer is T[] {
     return Array.isArray(answer) && answer.length > 0;
-  }
-
-  private readFavorites(): Id[] {
-    const ids = this.storage.getLocalstorage<Id[]>(`${AppSettings.CONFIG.domain.name}_favorite`);
-    return Array.isArray(ids) ? ids : [];
   }
 
   /** Held until a reload replaces the lists or the page goes. */
