@@ -26,6 +26,8 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { defer, EMPTY, Observable, switchMap, tap } from 'rxjs';
 
+import { LoginPrompt, SignedIn, SiteLogin } from '../../core/auth/site-login';
+import { hasId } from '../../core/clients/client-operation';
 import { PostService } from '../../core/clients/post.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { ImageComponent } from '../../core/image-loader/image.component';
@@ -33,7 +35,6 @@ import type { JwtTokenResponse, NewPost, WpMedia, WpUser } from '../../core/mode
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
-import { askLogin } from '../../shell/login-modal/login-modal.component';
 
 /** The form's value: each text as typed, or null once the form was emptied. */
 export interface PostDraft {
@@ -110,7 +111,7 @@ export function newPost(user: WpUser, value: PostDraft, featuredMedia = 0): NewP
     TranslatePipe,
     ImageComponent,
   ],
-  providers: [PostService, ToastService],
+  providers: [PostService, ToastService, LoginPrompt],
   templateUrl: './camera-post-modal.component.html',
   styleUrl: './camera-post-modal.component.scss',
 })
@@ -134,6 +135,8 @@ export class CameraPostModalComponent implements AfterViewInit {
   private readonly modals = inject(ModalController);
   private readonly posts = inject(PostService);
   private readonly storage = inject(LocalStorageService);
+  private readonly siteLogin = inject(SiteLogin);
+  private readonly loginPrompt = inject(LoginPrompt);
   private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
   /**
@@ -206,7 +209,7 @@ export class CameraPostModalComponent implements AfterViewInit {
       }
       return this.posts.createNewMedia(bytes, account.token, fileName, 'image/jpg', true).pipe(
         switchMap((media) => {
-          if (hasId<WpMedia>(media)) {
+          if (hasId(media)) {
             this.uploaded = { photo, author: user.id, media };
             return this.createNewPost(user, account, value, media);
           }
@@ -242,20 +245,17 @@ export class CameraPostModalComponent implements AfterViewInit {
   }
 
   private save(): Observable<unknown> {
-    const domain = AppSettings.CONFIG.domain.name;
-    const user = this.storage.getLocalstorage<WpUser>(`${domain}_user`);
-    const account = this.storage.getLocalstorage<JwtTokenResponse>(`${domain}_account`);
+    const login = this.siteLogin.signedIn();
     if (this.postForm.invalid) {
       this.say(INCOMPLETE);
       return EMPTY;
     }
     // What was checked is what is sent, whatever is typed while the requests run.
     const value = this.postForm.getRawValue();
-    if (hasId(user) && hasToken(account)) return this.send(user, account, value);
-    return this.openLogin(value);
+    return login ? this.send(login, value) : this.openLogin(value);
   }
 
-  private send(user: WpUser, account: JwtTokenResponse, value: PostDraft): Observable<unknown> {
+  private send({ user, account }: SignedIn, value: PostDraft): Observable<unknown> {
     return this.base64Image
       ? this.createNewMedia(user, account, value)
       : this.createNewPost(user, account, value);
@@ -263,11 +263,9 @@ export class CameraPostModalComponent implements AfterViewInit {
 
   /** Opens the login modal; its user saves the post, anything else says it cannot. */
   private openLogin(value: PostDraft): Observable<unknown> {
-    return askLogin(this.modals).pipe(
-      switchMap((data) => {
-        const user = data?.user;
-        const account = data?.account;
-        if (hasId(user) && account && hasToken(account)) return this.send(user, account, value);
+    return this.loginPrompt.ask().pipe(
+      switchMap((login) => {
+        if (login) return this.send(login, value);
         this.say(CANNOT_SAVE);
         return EMPTY;
       }),
@@ -286,12 +284,4 @@ export class CameraPostModalComponent implements AfterViewInit {
   private say(message: string): void {
     void this.toast.presentToastWithOptions(2000, message);
   }
-}
-
-function hasId<T extends { id: number }>(value: T | [] | null | undefined): value is T {
-  return !!value && !Array.isArray(value) && typeof value.id === 'number';
-}
-
-function hasToken(value: JwtTokenResponse | []): value is JwtTokenResponse {
-  return !Array.isArray(value) && !!value.token;
 }

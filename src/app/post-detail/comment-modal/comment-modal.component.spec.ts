@@ -3,6 +3,7 @@ import { ModalController, RefresherCustomEvent, ToastController } from '@ionic/a
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject } from 'rxjs';
 
+import { LOGIN_MODAL } from '../../core/auth/site-login';
 import { CommentService } from '../../core/clients/comment.service';
 import { NoticeService } from '../../core/clients/notice.service';
 import { UserService } from '../../core/clients/user.service';
@@ -80,6 +81,7 @@ describe('CommentModalComponent', () => {
         { provide: ImageCache, useValue: { read: async () => undefined } },
         { provide: NetworkMonitor, useValue: { status: () => of(true) } },
         { provide: FacebookAuth, useValue: { currentAccessToken: async () => null } },
+        { provide: LOGIN_MODAL, useValue: async () => LoginModalComponent },
       ],
     }).overrideComponent(CommentModalComponent, {
       add: {

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular/standalone';
 import { Subscription, switchMap, take } from 'rxjs';
 
+import { hasId } from '../../core/clients/client-operation';
 import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
@@ -37,10 +38,6 @@ export async function presentKeywords(popovers: PopoverController, data: unknown
     translucent: true,
   });
   await popover.present();
-}
-
-function isPost(answer: unknown): answer is WpPost {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) && 'id' in answer;
 }
 
 /**
@@ -116,7 +113,7 @@ export abstract class PostReader implements OnInit, OnDestroy {
   getDetailPostById(pid: string, refresher?: RefresherEvent): void {
     this.subscription.add(
       this.posts.getDetailPostById(pid, true).subscribe((answer) => {
-        if (isPost(answer)) {
+        if (hasId(answer)) {
           this.details = answer;
           const terms = answer._embedded?.['wp:term'] ?? [];
           this.categories = terms[0] ?? [];

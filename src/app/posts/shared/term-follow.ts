@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { concat, defer, EMPTY, from, ignoreElements, Observable, of, switchMap } from 'rxjs';
+import { concat, defer, Observable, of, switchMap } from 'rxjs';
 
+import { registerDevice } from '../../core/clients/push-notices';
 import { UserService } from '../../core/clients/user.service';
 import { AppSettings } from '../../core/config/app-settings';
-import type { DeviceTokenPayload } from '../../core/models/companion';
 import { PushMessaging } from '../../core/platform/push-messaging';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 
@@ -16,24 +16,6 @@ export interface FollowedTerm {
 
 /** The follow button's colour is the follow state: "primary" followed, "medium" not. */
 export type FollowColor = 'primary' | 'medium';
-
-/** The registration that asks the companion service for notices about one category or tag. */
-export function followPayload(term: FollowedTerm, token: string): DeviceTokenPayload {
-  const domain = AppSettings.CONFIG.domain.name;
-  const category = term.kind === 'category' ? term.id : null;
-  const tag = term.kind === 'tag' ? term.id : null;
-  return {
-    domain,
-    post_id: null,
-    comment_id: null,
-    category_id: category,
-    tag_id: tag,
-    author_id: null,
-    token,
-    query:
-      term.kind === 'category' ? { domain, category_id: term.id } : { domain, tag_id: term.id },
-  };
-}
 
 /** Following a category or a tag: the id on the phone, and the device with the companion. */
 @Injectable()
@@ -61,12 +43,10 @@ export class TermFollow {
     ).pipe(
       switchMap((followed) => {
         if (!followed) return of<FollowColor>('medium');
-        const register = from(this.push.token()).pipe(
-          switchMap((token) =>
-            token ? this.users.addDeviceToken(followPayload(term, token), false) : EMPTY,
-          ),
-          ignoreElements(),
-        );
+        const register = registerDevice(this.push, this.users, () => ({
+          kind: term.kind === 'category' ? 'category_id' : 'tag_id',
+          id: term.id,
+        }));
         return concat(of<FollowColor>('primary'), register);
       }),
     );

@@ -25,7 +25,7 @@ import { concatMap, from, Observable, Subscription } from 'rxjs';
 
 import { AppSettings } from '../../core/config/app-settings';
 import { shopMode } from '../../core/config/modes';
-import type { Fallback } from '../../core/clients/client-operation';
+import { Answer, Fallback, hasId } from '../../core/clients/client-operation';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type {
   OrderBilling,
@@ -85,16 +85,6 @@ export function buildOrder(choices: OrderChoices): OrderRequest {
     // The shop's order keeps the buyer's note here; it has no billing member for it.
     customer_note: b.order_comments ?? '',
   };
-}
-
-/** Only a record with an id is a created order: the fallback list and error bodies are not. */
-export function isOrder(answer: unknown): answer is WooOrder {
-  return (
-    !!answer &&
-    typeof answer === 'object' &&
-    !Array.isArray(answer) &&
-    (answer as { id?: unknown }).id != null
-  );
 }
 
 /** The checkout: the buyer's details, shipping and payment, and the order itself. */
@@ -270,8 +260,8 @@ export class OrderModalComponent {
     });
   }
 
-  private async answered(answer: unknown): Promise<void> {
-    if (!isOrder(answer)) {
+  private async answered(answer: Answer<WooOrder>): Promise<void> {
+    if (!hasId(answer)) {
       await this.toast('order_refused');
       return;
     }
