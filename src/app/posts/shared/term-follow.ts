@@ -3,7 +3,6 @@ import { concat, defer, Observable, of, switchMap } from 'rxjs';
 
 import { registerDevice } from '../../core/clients/push-notices';
 import { UserService } from '../../core/clients/user.service';
-import { AppSettings } from '../../core/config/app-settings';
 import { PushMessaging } from '../../core/platform/push-messaging';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 
