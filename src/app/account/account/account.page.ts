@@ -13,8 +13,6 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { FACEBOOK_TOKEN_KEY, USER_KEY } from '../login/login.page';
 
-export const CONFIG_KEY = 'config';
-
 /** How long the first-run page waits after the settings were cleared. */
 export const CLEAR_DELAY_MS = 500;
 
@@ -107,20 +105,20 @@ export class AccountPage {
     const speed = AppSettings.CONFIG.post.wpm.value[name];
     if (speed === undefined) return;
     AppSettings.CONFIG.post.wpm.selected = speed;
-    this.storage.setLocalstorage(CONFIG_KEY, AppSettings.CONFIG);
+    this.storage.saveConfig(AppSettings.CONFIG);
   }
 
   turnOffNotice(event: Event): void {
     AppSettings.CONFIG.turn_on_notice = !!(event as CustomEvent<{ checked: boolean }>).detail
       ?.checked;
     this.notice = AppSettings.CONFIG.turn_on_notice;
-    this.storage.setLocalstorage(CONFIG_KEY, AppSettings.CONFIG);
+    this.storage.saveConfig(AppSettings.CONFIG);
   }
 
   async clearSettings(): Promise<void> {
     const popover = await this.popovers.getTop();
     if (popover) await popover.dismiss();
-    this.storage.removeLocalstorage(CONFIG_KEY);
+    this.storage.forgetConfig();
     setTimeout(() => void this.router.navigate(['step', 'first']), CLEAR_DELAY_MS);
   }
 

@@ -19,12 +19,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
 import { AppSettings } from '../../core/config/app-settings';
-import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, WpPost } from '../../core/models/site';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { plainShare } from '../../core/text/html-text';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
 import { featuredImage } from '../../posts/shared/post-media';
@@ -119,6 +119,6 @@ export class TabServicePage {
   }
 
   private contactKey(): string {
-    return `${AppSettings.CONFIG.domain.name}_contact_form`;
+    return this.storage.siteKey('contact_form');
   }
 }

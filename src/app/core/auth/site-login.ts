@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular/standalone';
 import { from, map, Observable, switchMap } from 'rxjs';
 
 import { Answer, hasId, hasToken } from '../clients/client-operation';
-import { AppSettings } from '../config/app-settings';
 import type { JwtTokenResponse, WpUser } from '../models/site';
 import { LocalStorageService, Stored } from '../storage/local-storage.service';
 
@@ -74,7 +73,7 @@ export class SiteLogin {
   }
 
   private key(suffix: 'user' | 'account'): string {
-    return `${AppSettings.CONFIG.domain.name}_${suffix}`;
+    return this.storage.siteKey(suffix);
   }
 }
 

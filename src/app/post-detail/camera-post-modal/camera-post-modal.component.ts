@@ -29,7 +29,6 @@ import { defer, EMPTY, Observable, switchMap, tap } from 'rxjs';
 import { LoginPrompt, SignedIn, SiteLogin } from '../../core/auth/site-login';
 import { hasId } from '../../core/clients/client-operation';
 import { PostService } from '../../core/clients/post.service';
-import { AppSettings } from '../../core/config/app-settings';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { JwtTokenResponse, NewPost, WpMedia, WpUser } from '../../core/models/site';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -278,7 +277,7 @@ export class CameraPostModalComponent implements AfterViewInit {
   }
 
   private draftKey(): string {
-    return `${AppSettings.CONFIG.domain.name}_post_draft`;
+    return this.storage.siteKey('post_draft');
   }
 
   private say(message: string): void {

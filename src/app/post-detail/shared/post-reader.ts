@@ -10,10 +10,10 @@ import { YoutubeService } from '../../core/clients/youtube.service';
 import type { AppConfig } from '../../core/config/app-config';
 import { AppSettings } from '../../core/config/app-settings';
 import { readingMode } from '../../core/config/modes';
-import { plainShare } from '../../core/helper/visible-text';
 import type { WpComment, WpPost, WpTerm } from '../../core/models/site';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { plainShare } from '../../core/text/html-text';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { presentPopoverTools } from '../../shell/tools-popover/tools-popover.component';
 import { showCommentModal } from '../comment-modal/comment-modal.component';
@@ -86,10 +86,7 @@ export abstract class PostReader implements OnInit, OnDestroy {
   private related?: Subscription;
 
   constructor() {
-    const favorites = this.storage.getLocalstorage<number[]>(
-      `${AppSettings.CONFIG.domain.name}_favorite`,
-    );
-    this.favorited = Array.isArray(favorites) ? favorites : [];
+    this.favorited = this.storage.favorites();
     void this.getSettings();
   }
 
@@ -201,7 +198,7 @@ export abstract class PostReader implements OnInit, OnDestroy {
   /** The filter is the app's, not the page's: it is kept in the configuration and stored. */
   choiceTagFilter(): void {
     this.settings.post.filter.selected = this.filterTag;
-    this.storage.setLocalstorage('config', this.settings);
+    this.storage.saveConfig(this.settings);
     this.loadRelated(true);
   }
 

@@ -23,13 +23,13 @@ import { YoutubeService } from '../../core/clients/youtube.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { readingMode } from '../../core/config/modes';
 import { HelperService } from '../../core/helper/helper.service';
-import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, WpPost } from '../../core/models/site';
 import { CountPipe } from '../../core/pipes/count.pipe';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { plainShare } from '../../core/text/html-text';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
 import { GalleryModalComponent } from '../../post-detail/gallery-modal/gallery-modal.component';
@@ -124,14 +124,7 @@ export class FavoriteListComponent {
    * bookmark), and the storage toggle would then save it again.
    */
   delete(post: WpPost): void {
-    const key = `${AppSettings.CONFIG.domain.name}_favorite`;
-    const saved: unknown = this.storage.getLocalstorage(key);
-    if (Array.isArray(saved) && saved.includes(post.id)) {
-      this.storage.setLocalstorage(
-        key,
-        saved.filter((id: unknown) => id !== post.id),
-      );
-    }
+    this.storage.removeFavorite(post.id);
     post.favorite = false;
     this.helper.removeItemsByIds(this.posts(), [post.id]);
   }

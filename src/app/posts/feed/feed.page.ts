@@ -22,7 +22,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map, MonoTypeOperatorFunction, Observable, pipe, Subject, takeUntil } from 'rxjs';
 
 import { PostService } from '../../core/clients/post.service';
-import { AppSettings } from '../../core/config/app-settings';
 import type { Id, WpPost } from '../../core/models/site';
 import { PhotoCamera, PhotoOptions } from '../../core/platform/camera';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
@@ -218,8 +217,7 @@ export class FeedPage implements AfterViewInit {
 
   /** One page, its posts marked with the favourites saved by now; dropped by a later pull. */
   private requestPage(page: number, showLoading: boolean): Observable<WpPost[]> {
-    const saved = this.storage.getLocalstorage<Id[]>(`${AppSettings.CONFIG.domain.name}_favorite`);
-    this.favorited = Array.isArray(saved) ? saved : [];
+    this.favorited = this.storage.favorites();
     const favorited = this.favorited;
     return this.postService
       .getAllPosts({ orderby: 'id', order: 'desc', sticky: false, page }, showLoading)

@@ -3,7 +3,6 @@ import { concat, defer, Observable, of, switchMap } from 'rxjs';
 
 import { registerDevice } from '../../core/clients/push-notices';
 import { UserService } from '../../core/clients/user.service';
-import { AppSettings } from '../../core/config/app-settings';
 import { PushMessaging } from '../../core/platform/push-messaging';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 
@@ -26,8 +25,7 @@ export class TermFollow {
 
   /** The colour of the stored state, read without asking anyone. */
   color(term: FollowedTerm): FollowColor {
-    const followed: unknown = this.storage.getLocalstorage(this.key(term));
-    return Array.isArray(followed) && followed.includes(term.id) ? 'primary' : 'medium';
+    return this.storage.followed(term.kind).includes(term.id) ? 'primary' : 'medium';
   }
 
   /**
@@ -51,10 +49,5 @@ export class TermFollow {
         return concat(of<FollowColor>('primary'), register);
       }),
     );
-  }
-
-  private key(term: FollowedTerm): string {
-    const suffix = term.kind === 'category' ? 'follow_category' : 'follow_tag';
-    return `${AppSettings.CONFIG.domain.name}_${suffix}`;
   }
 }

@@ -128,7 +128,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The settings screens' stored copy; a copy that cannot be read is no copy. */
   private storedSettings(): unknown {
     try {
-      return this.storage.getLocalstorage('config');
+      return this.storage.storedConfig();
     } catch {
       return undefined;
     }

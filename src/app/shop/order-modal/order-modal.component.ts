@@ -135,7 +135,7 @@ export class OrderModalComponent {
   private readonly subscriptions = new Subscription();
   /** The load of each list while it is on its way: one at a time, later asks wait for it. */
   private readonly pending: Partial<Record<List, Promise<void>>> = {};
-  private readonly formKey = `${AppSettings.CONFIG.domain.name}_order_form`;
+  private readonly formKey = this.storage.siteKey('order_form');
 
   constructor() {
     const stored = this.storage.getLocalstorage<Partial<OrderBilling>>(this.formKey) as Partial<
@@ -268,7 +268,7 @@ export class OrderModalComponent {
     await this.toast('order_sent');
     const orders = this.storage.getLocalstorage<WooOrder[]>('my_orders');
     this.storage.setLocalstorage('my_orders', [...(Array.isArray(orders) ? orders : []), answer]);
-    this.storage.removeLocalstorage(`${AppSettings.CONFIG.domain.name}_cart`);
+    this.storage.clearCart();
     await this.dismissModal(answer);
     await this.router.navigate(['tabs', this.shop_mode]);
   }

@@ -237,7 +237,6 @@ export abstract class ProductDetail {
   }
 
   private cartLength(): number {
-    const cart = this.storage.getLocalstorage<unknown[]>(`${AppSettings.CONFIG.domain.name}_cart`);
-    return Array.isArray(cart) ? cart.length : 0;
+    return this.storage.cart().length;
   }
 }

@@ -199,10 +199,7 @@ export class ShopCartPage {
   }
 
   private readCart(): void {
-    const stored = this.storage.getLocalstorage<CartItem[]>(
-      `${AppSettings.CONFIG.domain.name}_cart`,
-    );
-    this.products = withQuantities(Array.isArray(stored) ? stored : [], this.products);
+    this.products = withQuantities(this.storage.cart<CartItem>(), this.products);
     this.total = this.products.length;
     this.totalPriceCal(this.products);
   }

@@ -14,7 +14,6 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { AppSettings } from '../../core/config/app-settings';
 import type { ProductQuery, WooProduct } from '../../core/models/shop';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -164,8 +163,7 @@ export abstract class TabShopCategoryPage {
   }
 
   private countCart(): void {
-    const cart = this.storage.getLocalstorage<unknown[]>(`${AppSettings.CONFIG.domain.name}_cart`);
-    this.total = Array.isArray(cart) ? cart.length : 0;
+    this.total = this.storage.cart().length;
   }
 }
 

@@ -141,8 +141,7 @@ export class Tab2AllInOnePage {
 
   /** The cart count, read again from the cart itself; the product is not needed. */
   addProduct2Cart(_product?: WooProduct): void {
-    const cart = this.storage.getLocalstorage<unknown[]>(`${AppSettings.CONFIG.domain.name}_cart`);
-    this.total = Array.isArray(cart) ? cart.length : 0;
+    this.total = this.storage.cart().length;
   }
 
   /**

@@ -18,7 +18,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, forkJoin, map, Observable } from 'rxjs';
 
 import { WoocommerceCategoryService } from '../../core/clients/woocommerce-category.service';
-import { AppSettings } from '../../core/config/app-settings';
 import type { ProductQuery, WooCategory, WooProduct } from '../../core/models/shop';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -97,8 +96,7 @@ export class Tab2Page {
 
   /** The cart count, read again from the cart itself; the product is not needed. */
   addProduct2Cart(_product?: WooProduct): void {
-    const cart = this.storage.getLocalstorage<unknown[]>(`${AppSettings.CONFIG.domain.name}_cart`);
-    this.total = Array.isArray(cart) ? cart.length : 0;
+    this.total = this.storage.cart().length;
   }
 
   filter(event: SelectCustomEvent<string>): void {

@@ -87,8 +87,7 @@ export class HeaderLayout1Component implements OnInit {
   }
 
   ngOnInit(): void {
-    const cart = this.storage.getLocalstorage<unknown[]>(`${AppSettings.CONFIG.domain.name}_cart`);
-    this.total = Array.isArray(cart) ? cart.length : 0;
+    this.total = this.storage.cart().length;
     this.actions.watchNewPosts(this.destroyRef);
   }
 

@@ -3,10 +3,10 @@ import { ActionSheetController, ToastController } from '@ionic/angular/standalon
 import { TranslateService } from '@ngx-translate/core';
 
 import { HelperService } from '../../../core/helper/helper.service';
-import { plainShare } from '../../../core/helper/visible-text';
 import type { WooProduct } from '../../../core/models/shop';
 import { ShareSheet } from '../../../core/platform/share-sheet';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { plainShare } from '../../../core/text/html-text';
 import { OneAtATime } from '../../../core/ui/one-at-a-time';
 
 export const NO_IMAGE = 'assets/icon/icon-no-image.svg';
