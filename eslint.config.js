@@ -5,6 +5,11 @@ import tseslint from 'typescript-eslint';
 
 import appRules from './scripts/lint-site-links.mjs';
 
+const IONIC_WRAPPERS = ['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
+  name,
+  message: 'Import toolkit components from src/app/core/start-set or src/app/core/ui/toolkit/.',
+}));
+
 export default tseslint.config(
   {
     files: ['**/*.ts'],
@@ -26,6 +31,57 @@ export default tseslint.config(
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The toolkit comes into pages through our own wrappers (see the README's start-up
+    // section): Ionic's `@ionic/angular/standalone` is one module, and a page importing one
+    // component from it brings every component the app uses into the start.
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: IONIC_WRAPPERS,
+          patterns: [
+            {
+              group: ['**/ui/toolkit/start'],
+              message:
+                'Import the start set from core/start-set: it keeps the start in a few chunks.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/core/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: IONIC_WRAPPERS,
+          patterns: [
+            {
+              group: ['**/start-set'],
+              message:
+                'core/start-set re-exports this folder: import from the module itself (a cycle otherwise).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The wrappers are Ionic's own, rewritten: each routes the inputs listed in its metadata
+    // to its element, and its interface, merged with the class, gives the element's
+    // properties and methods to templates and code. They keep Ionic's selectors.
+    files: ['src/app/core/ui/toolkit/*.ts'],
+    rules: {
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@angular-eslint/directive-selector': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
     },
   },
   {

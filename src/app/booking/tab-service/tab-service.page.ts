@@ -5,15 +5,12 @@ import {
   IonButton,
   IonCard,
   IonCardContent,
-  IonCol,
   IonContent,
-  IonFab,
-  IonFabButton,
-  IonGrid,
-  IonIcon,
-  IonRow,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonFab, IonFabButton } from '../../core/ui/toolkit/fab';
+import { IonCol, IonGrid, IonRow } from '../../core/ui/toolkit/grid';
+import { IonIcon } from '../../core/ui/toolkit/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CommentService } from '../../core/clients/comment.service';

@@ -1,5 +1,5 @@
 import { Component, computed, effect, inject, input, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonSpinner } from '../ui/toolkit/start';
 
 import { ImageLoaderConfig } from './image-loader.config';
 import { ImageLoaderService } from './image-loader.service';

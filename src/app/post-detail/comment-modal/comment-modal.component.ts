@@ -3,24 +3,24 @@ import { Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import {
-  IonAvatar,
   IonButton,
   IonButtons,
   IonChip,
   IonContent,
-  IonFooter,
   IonHeader,
-  IonIcon,
   IonItem,
-  IonItemDivider,
   IonLabel,
   IonList,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonAvatar } from '../../core/ui/toolkit/avatar';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonItemDivider } from '../../core/ui/toolkit/item-divider';
+import { IonSearchbar } from '../../core/ui/toolkit/searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, from, Observable, switchMap } from 'rxjs';
 

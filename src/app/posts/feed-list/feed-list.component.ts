@@ -7,15 +7,15 @@ import {
   IonButton,
   IonCard,
   IonCardContent,
-  IonCardHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonRouterLink,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonCardHeader } from '../../core/ui/toolkit/card-header';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonListHeader } from '../../core/ui/toolkit/list-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CommentService } from '../../core/clients/comment.service';

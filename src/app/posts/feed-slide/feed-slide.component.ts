@@ -22,7 +22,7 @@ import {
   IonToolbar,
   ModalController,
   PopoverController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap, take } from 'rxjs';
 

@@ -1,13 +1,7 @@
 import { Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import {
-  IonButton,
-  IonItem,
-  IonLabel,
-  IonRouterLink,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonItem, IonLabel, IonRouterLink, ModalController } from '../../core/start-set';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { YoutubeService } from '../../core/clients/youtube.service';

@@ -21,7 +21,7 @@ import {
   IonToolbar,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MonoTypeOperatorFunction, Observable, pipe, Subject, takeUntil } from 'rxjs';
 

@@ -4,13 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import {
   InfiniteScrollCustomEvent,
-  IonAvatar,
   IonBadge,
   IonButton,
   IonCard,
   IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
   IonChip,
   IonContent,
   IonInfiniteScroll,
@@ -19,7 +16,10 @@ import {
   IonRouterLink,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonAvatar } from '../../core/ui/toolkit/avatar';
+import { IonCardHeader } from '../../core/ui/toolkit/card-header';
+import { IonCardSubtitle } from '../../core/ui/toolkit/card-subtitle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MonoTypeOperatorFunction, pipe, Subject, takeUntil } from 'rxjs';
 

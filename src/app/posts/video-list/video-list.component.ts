@@ -6,7 +6,7 @@ import {
   IonCard,
   IonCardContent,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { YoutubeService } from '../../core/clients/youtube.service';

@@ -1,7 +1,7 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController, PopoverController, ToastController } from '@ionic/angular/standalone';
+import { ModalController, PopoverController, ToastController } from '../../core/start-set';
 import { filter } from 'rxjs';
 
 import { RewardModalComponent } from '../../account/reward-modal/reward-modal.component';

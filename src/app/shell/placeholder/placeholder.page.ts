@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../core/start-set';
 
 import { HeaderLayout1Component } from '../headers/header-layout-1/header-layout-1.component';
 import { HeaderLayout2Component } from '../headers/header-layout-2/header-layout-2.component';
