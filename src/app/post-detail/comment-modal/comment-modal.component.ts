@@ -89,23 +89,6 @@ export async function showCommentModal(
 }
 
 /**
- * What a list's comment button does: the post's approved comments with the overlay, then
- * the modal with them. Completes once the modal is on screen, so that a `OneAtATime` guard
- * around it refuses a second tap until then; cancelling drops a list still on its way.
- * `label`: the console line's label for the close result.
- */
-export function openPostComments(
-  comments: CommentService,
-  modals: ModalController,
-  pid: Id,
-  label?: string,
-): Observable<unknown> {
-  return comments
-    .getAllCommentByPost(pid, true)
-    .pipe(switchMap((data) => from(showCommentModal(modals, { data, pid }, label))));
-}
-
-/**
  * The comments of one post threaded two levels deep, the choice of a comment to answer, and
  * the write box. Writing needs the site login; the login modal is asked for it when missing.
  */

@@ -35,7 +35,7 @@ import { CopierService } from '../../core/ui/copier.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { GalleryModalComponent } from '../../post-detail/gallery-modal/gallery-modal.component';
 import {
   authorAvatar,

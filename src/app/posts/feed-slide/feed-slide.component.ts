@@ -39,7 +39,7 @@ import { ReadingTimePipe } from '../../core/pipes/reading-time.pipe';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LoadingService } from '../../core/ui/loading.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { dropReadMore } from '../../post-detail/shared/post-article.component';
 import { presentKeywords } from '../../post-detail/shared/post-reader';
 import { embeddedAuthor, featuredImage } from '../post-list/post-media';

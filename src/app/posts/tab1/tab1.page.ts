@@ -38,7 +38,7 @@ import { ShareSheet } from '../../core/platform/share-sheet';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { PostListComponent } from '../post-list/post-list.component';
 import { authorAvatar, embeddedAuthor, featuredImage } from '../post-list/post-media';
