@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../core/start-set';
 
 import { SiteLogin, StoredLogin } from '../../core/auth/site-login';
 import { UserService } from '../../core/clients/user.service';

@@ -8,19 +8,17 @@ import {
   IonCard,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
-  IonItemDivider,
-  IonItemGroup,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
   IonLabel,
   IonTitle,
   IonToolbar,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonItemDivider } from '../../core/ui/toolkit/item-divider';
+import { IonItemGroup } from '../../core/ui/toolkit/item-group';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../core/ui/toolkit/item-sliding';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, from, Observable, switchMap, tap } from 'rxjs';
 

@@ -7,7 +7,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '../../core/start-set';
+import { IonIcon } from '../../core/ui/toolkit/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppSettings } from '../../core/config/app-settings';

@@ -1,5 +1,5 @@
 import { inject, Injectable, InjectionToken, Injector, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../ui/toolkit/start';
 import { from, map, Observable, switchMap } from 'rxjs';
 
 import { Answer, hasId, hasToken } from '../clients/client-operation';

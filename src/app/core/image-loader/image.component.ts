@@ -10,7 +10,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonSpinner } from '../ui/toolkit/start';
 
 import { isWebAddress } from '../clients/web-address';
 import { ImageLoaderConfig } from './image-loader.config';

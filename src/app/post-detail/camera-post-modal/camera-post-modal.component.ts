@@ -13,16 +13,16 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
-  IonIcon,
-  IonInput,
   IonItem,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonInput } from '../../core/ui/toolkit/input';
+import { IonTextarea } from '../../core/ui/toolkit/textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defer, EMPTY, Observable, switchMap, tap } from 'rxjs';
 

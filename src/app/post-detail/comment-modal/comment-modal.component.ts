@@ -3,26 +3,26 @@ import { Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import {
-  IonAvatar,
   IonButton,
   IonButtons,
   IonChip,
   IonContent,
-  IonFooter,
   IonHeader,
-  IonIcon,
   IonItem,
-  IonItemDivider,
   IonLabel,
   IonList,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonAvatar } from '../../core/ui/toolkit/avatar';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonItemDivider } from '../../core/ui/toolkit/item-divider';
+import { IonSearchbar } from '../../core/ui/toolkit/searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, from, merge, Observable, switchMap } from 'rxjs';
+import { EMPTY, merge, Observable, switchMap } from 'rxjs';
 
 import { LoginPrompt, SignedIn, SiteLogin } from '../../core/auth/site-login';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
@@ -81,23 +81,6 @@ export async function showCommentModal(
     return data;
   });
   return { closed };
-}
-
-/**
- * What a list's comment button does: the post's approved comments with the overlay, then
- * the modal with them. Completes once the modal is on screen, so that a `OneAtATime` guard
- * around it refuses a second tap until then; cancelling drops a list still on its way.
- * `label`: the console line's label for the close result.
- */
-export function openPostComments(
-  comments: CommentService,
-  modals: ModalController,
-  pid: Id,
-  label?: string,
-): Observable<unknown> {
-  return comments
-    .getAllCommentByPost(pid, true)
-    .pipe(switchMap((data) => from(showCommentModal(modals, { data, pid }, label))));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../../core/start-set';
 
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { ImageLoaderService } from '../../core/image-loader/image-loader.service';

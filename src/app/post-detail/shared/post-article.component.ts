@@ -1,7 +1,7 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { Component, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonRouterLinkWithHref } from '@ionic/angular/standalone';
+import { IonButton, IonRouterLinkWithHref } from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ImageComponent } from '../../core/image-loader/image.component';

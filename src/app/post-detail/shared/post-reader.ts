@@ -1,6 +1,6 @@
 import { Directive, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
+import { ModalController, PopoverController } from '../../core/start-set';
 import { Subscription, switchMap, take } from 'rxjs';
 
 import { hasId } from '../../core/clients/client-operation';

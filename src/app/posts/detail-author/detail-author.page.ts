@@ -3,8 +3,6 @@ import { AfterViewInit, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonAvatar,
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -12,7 +10,9 @@ import {
   IonInfiniteScrollContent,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonAvatar } from '../../core/ui/toolkit/avatar';
+import { IonBackButton } from '../../core/ui/toolkit/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 

@@ -3,7 +3,6 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   InfiniteScrollCustomEvent,
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -11,7 +10,8 @@ import {
   IonInfiniteScrollContent,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonBackButton } from '../../core/ui/toolkit/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PostService } from '../../core/clients/post.service';

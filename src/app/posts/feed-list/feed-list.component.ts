@@ -7,15 +7,15 @@ import {
   IonButton,
   IonCard,
   IonCardContent,
-  IonCardHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonRouterLink,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonCardHeader } from '../../core/ui/toolkit/card-header';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonListHeader } from '../../core/ui/toolkit/list-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CommentService } from '../../core/clients/comment.service';
@@ -35,7 +35,7 @@ import { CopierService } from '../../core/ui/copier.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { GalleryModalComponent } from '../../post-detail/gallery-modal/gallery-modal.component';
 import {
   authorAvatar,

@@ -22,7 +22,7 @@ import {
   IonToolbar,
   ModalController,
   PopoverController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap, take } from 'rxjs';
 
@@ -39,7 +39,7 @@ import { ShareSheet } from '../../core/platform/share-sheet';
 import { plainShare } from '../../core/text/html-text';
 import { LoadingService } from '../../core/ui/loading.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { dropReadMore } from '../../post-detail/shared/post-article.component';
 import { presentKeywords } from '../../post-detail/shared/post-reader';
 import { embeddedAuthor, featuredImage } from '../shared/post-media';

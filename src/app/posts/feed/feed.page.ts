@@ -10,14 +10,14 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonSearchbar,
   IonToolbar,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonSearchbar } from '../../core/ui/toolkit/searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, MonoTypeOperatorFunction, Observable, pipe, Subject, takeUntil } from 'rxjs';
 

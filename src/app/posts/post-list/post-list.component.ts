@@ -6,7 +6,7 @@ import {
   IonLabel,
   IonRouterLink,
   IonRouterLinkWithHref,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { YoutubeService } from '../../core/clients/youtube.service';

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent } from '../../core/start-set';
 import { Observable } from 'rxjs';
 
 import { AppSettings } from '../../core/config/app-settings';

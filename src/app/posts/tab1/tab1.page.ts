@@ -4,13 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import {
   InfiniteScrollCustomEvent,
-  IonAvatar,
   IonBadge,
   IonButton,
   IonCard,
   IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
   IonChip,
   IonContent,
   IonInfiniteScroll,
@@ -19,7 +16,10 @@ import {
   IonRouterLink,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonAvatar } from '../../core/ui/toolkit/avatar';
+import { IonCardHeader } from '../../core/ui/toolkit/card-header';
+import { IonCardSubtitle } from '../../core/ui/toolkit/card-subtitle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MonoTypeOperatorFunction, pipe, Subject, takeUntil } from 'rxjs';
 
@@ -38,7 +38,7 @@ import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.compon
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { plainShare } from '../../core/text/html-text';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { PostListComponent } from '../post-list/post-list.component';
 import { authorAvatar, embeddedAuthor, featuredImage } from '../shared/post-media';

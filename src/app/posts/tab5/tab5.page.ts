@@ -6,7 +6,7 @@ import {
   IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from, switchMap } from 'rxjs';
 

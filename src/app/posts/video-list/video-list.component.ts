@@ -6,7 +6,7 @@ import {
   IonCard,
   IonCardContent,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
@@ -18,7 +18,7 @@ import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { plainShare } from '../../core/text/html-text';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { featuredImage } from '../shared/post-media';
 import { TimeAgoPipe } from '../shared/time-ago.pipe';
 

@@ -4,15 +4,15 @@ import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
-  IonFooter,
   IonHeader,
-  IonIcon,
-  IonInput,
   IonItem,
   IonTitle,
   IonToolbar,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonInput } from '../../core/ui/toolkit/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 

@@ -5,21 +5,20 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
-  IonListHeader,
-  IonRadio,
-  IonRadioGroup,
-  IonText,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonInput } from '../../core/ui/toolkit/input';
+import { IonListHeader } from '../../core/ui/toolkit/list-header';
+import { IonRadio, IonRadioGroup } from '../../core/ui/toolkit/radio';
+import { IonText } from '../../core/ui/toolkit/text';
+import { IonTextarea } from '../../core/ui/toolkit/textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { concatMap, from, Observable, Subscription } from 'rxjs';
 

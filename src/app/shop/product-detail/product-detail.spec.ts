@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, of } from 'rxjs';
 

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Platform, ToastController } from '@ionic/angular/standalone';
+import { Platform, ToastController } from '../../core/start-set';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 

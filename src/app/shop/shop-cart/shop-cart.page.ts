@@ -6,17 +6,17 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
-  IonSearchbar,
-  IonThumbnail,
   IonTitle,
   IonToolbar,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonInput } from '../../core/ui/toolkit/input';
+import { IonSearchbar } from '../../core/ui/toolkit/searchbar';
+import { IonThumbnail } from '../../core/ui/toolkit/thumbnail';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { concatMap, from, Subscription } from 'rxjs';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent } from '../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 

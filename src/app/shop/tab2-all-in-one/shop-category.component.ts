@@ -10,8 +10,8 @@ import {
   IonLabel,
   IonList,
   IonRouterLink,
-  IonThumbnail,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonThumbnail } from '../../core/ui/toolkit/thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 

@@ -1,14 +1,8 @@
 import { Component, inject, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import {
-  IonBadge,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonRouterLink,
-  RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { IonBadge, IonContent, IonRouterLink, RefresherCustomEvent } from '../../core/start-set';
+import { IonFab, IonFabButton } from '../../core/ui/toolkit/fab';
 import { forkJoin, map, Observable } from 'rxjs';
 
 import { WoocommerceCategoryService } from '../../core/clients/woocommerce-category.service';

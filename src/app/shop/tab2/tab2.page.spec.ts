@@ -5,7 +5,7 @@ import {
   InfiniteScrollCustomEvent,
   RefresherCustomEvent,
   SelectCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Subject } from 'rxjs';
 

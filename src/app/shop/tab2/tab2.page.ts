@@ -7,13 +7,12 @@ import {
   IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonSearchbar,
-  IonSelect,
-  IonSelectOption,
   IonToolbar,
   RefresherCustomEvent,
   SelectCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonSearchbar } from '../../core/ui/toolkit/searchbar';
+import { IonSelect, IonSelectOption } from '../../core/ui/toolkit/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, forkJoin, map, Observable } from 'rxjs';
 

@@ -5,7 +5,7 @@ import {
   ModalController,
   PopoverController,
   ToastController,
-} from '@ionic/angular/standalone';
+} from '../../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 

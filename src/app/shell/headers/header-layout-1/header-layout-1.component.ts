@@ -8,11 +8,10 @@ import {
   IonHeader,
   IonLabel,
   IonRouterLink,
-  IonSegment,
-  IonSegmentButton,
   IonToolbar,
   MenuController,
-} from '@ionic/angular/standalone';
+} from '../../../core/start-set';
+import { IonSegment, IonSegmentButton } from '../../../core/ui/toolkit/segment';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { WoocommerceCategoryService } from '../../../core/clients/woocommerce-category.service';

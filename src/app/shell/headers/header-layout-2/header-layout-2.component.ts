@@ -1,12 +1,7 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '../../../core/start-set';
+import { IonSearchbar } from '../../../core/ui/toolkit/searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppSettings } from '../../../core/config/app-settings';

@@ -1,5 +1,5 @@
 import { Directive, inject, Input, output } from '@angular/core';
-import { ActionSheetController, ToastController } from '@ionic/angular/standalone';
+import { ActionSheetController, ToastController } from '../../../core/start-set';
 import { TranslateService } from '@ngx-translate/core';
 
 import { HelperService } from '../../../core/helper/helper.service';
