@@ -179,23 +179,10 @@ function findings(lhr) {
 }
 
 /**
- * `runs` audits of `url`; the figures of the run with the median score, what its report
- * names as the causes, and its whole report (JSON and HTML) to look into.
+ * Of one address's runs: the figures of the run with the median score, what its report names
+ * as the causes, and its whole report (JSON and HTML) to look into.
  */
-export async function lighthouseRuns(url, runs, executable) {
-  // Loaded only when asked for: it is large, and `--no-lighthouse` runs do without it.
-  const { default: lighthouse } = await import('lighthouse');
-  const config = await readableTraceConfig();
-  const done = [];
-  for (let i = 0; i < runs; i += 1) {
-    const run = await audit(lighthouse, config, url, executable);
-    const score = run.lhr.categories.performance.score;
-    if (score === null) {
-      // A page Lighthouse could not measure (no paint, a load error): say so, keep going.
-      console.warn(`lighthouse run ${i + 1}: ${run.lhr.runtimeError?.message ?? 'no score'}`);
-    } else done.push(run);
-  }
-  if (!done.length) throw new Error('no Lighthouse run gave a score');
+function summarise(done) {
   const median = middle(done, (r) => r.lhr.categories.performance.score);
   const { lhr } = median;
   return {
@@ -213,4 +200,32 @@ export async function lighthouseRuns(url, runs, executable) {
     },
     report: { json: JSON.stringify(lhr, null, 2), html: median.html },
   };
+}
+
+/**
+ * `runs` audits of each of `urls`, taken in turns of changing order so that a busy moment of
+ * the machine falls on all of them alike; per address, in their order, what `summarise` gives.
+ */
+export async function lighthouseRuns(urls, runs, executable) {
+  // Loaded only when asked for: it is large, and `--no-lighthouse` runs do without it.
+  const { default: lighthouse } = await import('lighthouse');
+  const config = await readableTraceConfig();
+  const done = urls.map(() => []);
+  for (let i = 0; i < runs; i += 1) {
+    const turn = [...urls.entries()];
+    for (const [at, url] of i % 2 ? turn.reverse() : turn) {
+      const run = await audit(lighthouse, config, url, executable);
+      const score = run.lhr.categories.performance.score;
+      if (score === null) {
+        // A page Lighthouse could not measure (no paint, a load error): say so, keep going.
+        console.warn(
+          `lighthouse run ${i + 1} of ${url}: ${run.lhr.runtimeError?.message ?? 'no score'}`,
+        );
+      } else done[at].push(run);
+    }
+  }
+  return done.map((runsOfUrl, at) => {
+    if (!runsOfUrl.length) throw new Error(`no Lighthouse run of ${urls[at]} gave a score`);
+    return summarise(runsOfUrl);
+  });
 }

@@ -5,18 +5,24 @@
 // CPU in headless Chromium with a phone profile: when the first news row is painted, what
 // ran and arrived before it, the layout shifts and the largest paint around it. Then
 // Lighthouse audits the same served build for mobile performance (scripts/bench-lighthouse.mjs).
+// With --frame it also builds the bare Angular + Ionic frame of scripts/bench-frame/, serves it
+// the same way, alternates its cold loads (and Lighthouse runs) with the app's and prints the
+// two side by side (scripts/bench-compare.mjs).
 // A benchmark, not a test: it passes no judgement, it prints figures and writes them to
 // bench/last.json for comparing two runs.
 //
 //   npm run bench -- [--runs 9] [--no-build] [--list] [--lighthouse-runs 3] [--no-lighthouse]
+//                    [--frame]
 //   (--list: also print the files of one load that arrived before the first row)
 //   BENCH_SITE_PORT=8385 BENCH_APP_PORT=4385 CHROMIUM_PATH=/usr/bin/chromium
+//   BENCH_FRAME_PORT (the frame's; any free port when unset)
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 
+import { printLighthouseSideBySide, printSideBySide, ratios } from './bench-compare.mjs';
 import { fmt, mostFrequent, spread, sum } from './bench-figures.mjs';
 import { BROWSER_FLAGS, lighthouseRuns } from './bench-lighthouse.mjs';
 import { serveStatic } from './serve-static.mjs';
@@ -29,23 +35,29 @@ const option = (name, fallback) => {
 const RUNS = Number(option('--runs', process.env.BENCH_RUNS ?? 9));
 const BUILD = !args.includes('--no-build');
 const LIST = args.includes('--list');
+const FRAME = args.includes('--frame');
 const LIGHTHOUSE_RUNS = args.includes('--no-lighthouse')
   ? 0
   : Number(option('--lighthouse-runs', 3));
 const SITE_PORT = Number(process.env.BENCH_SITE_PORT ?? 8385);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4385);
+const FRAME_PORT = Number(process.env.BENCH_FRAME_PORT ?? 0);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const OUT = 'bench/www';
 const WEB_ROOT = join(OUT, 'browser');
+const FRAME_SOURCE = 'scripts/bench-frame';
+const FRAME_OUT = 'bench/frame';
+const FRAME_ROOT = join(FRAME_OUT, 'browser');
 const RATES = [1, 4];
 const ROW_TIMEOUT = 30_000;
 // How long after the first row the layout shifts and the largest paint are still counted.
 const SETTLE = 2000;
 
-function run(command, commandArgs, env = {}) {
+function run(command, commandArgs, env = {}, cwd = undefined) {
   const done = spawnSync(command, commandArgs, {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...env },
+    cwd,
   });
   if (done.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed`);
 }
@@ -77,6 +89,24 @@ function build() {
     // Leave the generated settings as the developer's own settings file makes them.
     run('node', ['scripts/write-settings.mjs']);
   }
+}
+
+/** The bare frame, a workspace of its own, production build, asking this run's demo site. */
+function buildFrame() {
+  run(
+    'npx',
+    [
+      'ng',
+      'build',
+      '--output-path',
+      resolve(FRAME_OUT),
+      '--stats-json',
+      '--define',
+      `BENCH_SITE='http://127.0.0.1:${SITE_PORT}'`,
+    ],
+    {},
+    FRAME_SOURCE,
+  );
 }
 
 /**
@@ -201,9 +231,9 @@ function pageFigures(seen, rowTime) {
   };
 }
 
-let listed = false;
+const listed = new Set();
 
-async function coldLoad(browser, rate) {
+async function coldLoad(browser, url, rate) {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -228,7 +258,7 @@ async function coldLoad(browser, rate) {
   );
   await page.addInitScript(PAGE_OBSERVERS);
   const before = await taskTime();
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
+  await page.goto(url, { waitUntil: 'commit' });
   const row = await Promise.race([
     painted,
     new Promise((_, fail) => setTimeout(() => fail(new Error('no first news row')), ROW_TIMEOUT)),
@@ -253,18 +283,18 @@ async function coldLoad(browser, rate) {
   let js = 0;
   const taken = new Map();
   const listing = [];
-  for (const url of loaded) {
-    const n = taken.get(url) ?? 0;
-    taken.set(url, n + 1);
-    const size = sizes.get(url)?.[n] ?? 0;
+  for (const file of loaded) {
+    const n = taken.get(file) ?? 0;
+    taken.set(file, n + 1);
+    const size = sizes.get(file)?.[n] ?? 0;
     bytes += size;
-    listing.push(`${fmt.kB(size).padStart(9)}  ${url}`);
-    if (new URL(url).pathname.endsWith('.js')) js += 1;
+    listing.push(`${fmt.kB(size).padStart(9)}  ${file}`);
+    if (new URL(file).pathname.endsWith('.js')) js += 1;
   }
   await context.close();
-  if (LIST && !listed) {
-    listed = true;
-    console.log(`files before the first row at ${rate}x:\n  ${listing.join('\n  ')}`);
+  if (LIST && !listed.has(url)) {
+    listed.add(url);
+    console.log(`files before the first row of ${url} at ${rate}x:\n  ${listing.join('\n  ')}`);
   }
   // A navigation to another site may start a fresh renderer whose counter starts at zero.
   const busy = row.busy >= before ? row.busy - before : row.busy;
@@ -272,12 +302,12 @@ async function coldLoad(browser, rate) {
 }
 
 // The figures of the cold loads, each as min / median / max over the runs, with the labels
-// they are printed under.
+// they are printed under; beside the frame, those marked also get the ratio app / frame.
 const ROWS = [
-  ['first news row painted', 'paint', fmt.ms],
+  ['first news row painted', 'paint', fmt.ms, 'ratio'],
   ['main thread busy until then', 'busy', fmt.ms],
-  ['JS files before it', 'js', fmt.n],
-  ['bytes transferred before it', 'bytes', fmt.kB],
+  ['JS files before it', 'js', fmt.n, 'ratio'],
+  ['bytes transferred before it', 'bytes', fmt.kB, 'ratio'],
   ['layout shift until then', 'shiftToRow', fmt.shift],
   [`layout shift until ${SETTLE / 1000} s after it`, 'shiftSettled', fmt.shift],
   ['largest contentful paint', 'lcp', fmt.ms],
@@ -293,19 +323,36 @@ function summariseLoads(loads) {
   return { ...figures, lcpElement: { element: value, runs: count } };
 }
 
-async function measureLoads() {
+/**
+ * The cold loads of every target ({name: address}), alternated so that a busy moment of the
+ * machine falls on all of them alike, and in turns of changing order so that none always
+ * follows the same one; the figures per target and CPU rate.
+ */
+async function measureLoads(targets) {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: BROWSER_FLAGS });
-  const samples = Object.fromEntries(RATES.map((r) => [r, []]));
+  const samples = Object.fromEntries(
+    Object.keys(targets).map((name) => [name, Object.fromEntries(RATES.map((r) => [r, []]))]),
+  );
   try {
-    // One warm-up load so the first measured run does not pay for the servers' first start.
-    await coldLoad(browser, 1);
+    // One warm-up load each so the first measured run does not pay for the servers' first start.
+    for (const url of Object.values(targets)) await coldLoad(browser, url, 1);
     for (let i = 0; i < RUNS; i += 1) {
-      for (const rate of RATES) samples[rate].push(await coldLoad(browser, rate));
+      for (const rate of RATES) {
+        const turn = Object.entries(targets);
+        for (const [name, url] of i % 2 ? turn.reverse() : turn) {
+          samples[name][rate].push(await coldLoad(browser, url, rate));
+        }
+      }
     }
   } finally {
     await browser.close();
   }
-  return Object.fromEntries(RATES.map((rate) => [`${rate}x`, summariseLoads(samples[rate])]));
+  return Object.fromEntries(
+    Object.entries(samples).map(([name, byRate]) => [
+      name,
+      Object.fromEntries(RATES.map((rate) => [`${rate}x`, summariseLoads(byRate[rate])])),
+    ]),
+  );
 }
 
 function printLoads(cpu) {
@@ -323,7 +370,7 @@ function printLoads(cpu) {
   }
 }
 
-function printLighthouse(lh) {
+function printLighthouse(lh, reports) {
   const m = lh.median;
   console.log(
     `\nLighthouse ${lh.lighthouse}, mobile, simulated throttling: scores ${lh.scores.join(', ')}`,
@@ -366,45 +413,82 @@ function printLighthouse(lh) {
     `  main thread: ${lh.mainThread.map((g) => `${g.group} ${fmt.ms(g.ms)}`).join(', ')}`,
   );
   for (const problem of [...lh.failed, ...lh.warnings]) console.log(`  lighthouse: ${problem}`);
-  console.log("  the median run's report: bench/lighthouse.html, bench/lighthouse.json");
+  console.log(`  the median run's report: ${reports}.html, ${reports}.json`);
 }
 
+const printSet = (title, set) =>
+  console.log(`${title}: ${set.files} files, ${fmt.kB(set.raw)} raw, ${fmt.kB(set.gzip)} gzip`);
+
+const readStats = (out) => JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
+
+/** Serves a build gzip-compressed on loopback; its address. */
+async function serve(root, port, servers) {
+  const server = await serveStatic(root, port, '127.0.0.1', { gzip: true });
+  servers.push(server);
+  return `http://127.0.0.1:${server.address().port}/`;
+}
+
+// Where the median Lighthouse run's whole report is left, by target.
+const REPORTS = { app: 'bench/lighthouse', frame: 'bench/lighthouse-frame' };
+
 async function main() {
-  if (BUILD) build();
-  const stats = JSON.parse(readFileSync(join(OUT, 'stats.json'), 'utf8'));
+  if (BUILD) {
+    build();
+    if (FRAME) buildFrame();
+  }
+  const stats = readStats(OUT);
   const initial = initialSet(WEB_ROOT, stats);
   // main asks for the application module at once: with it, the code every start runs.
   const start = initialSet(WEB_ROOT, stats, ['src/app/app.module.ts']);
-  const server = await serveStatic(WEB_ROOT, APP_PORT, '127.0.0.1', { gzip: true });
+  // The frame's main bootstraps at once: its initial set is all it runs before its tab.
+  const frameInitial = FRAME ? initialSet(FRAME_ROOT, readStats(FRAME_OUT)) : undefined;
+  const servers = [];
+  const targets = { app: await serve(WEB_ROOT, APP_PORT, servers) };
+  if (FRAME) targets.frame = await serve(FRAME_ROOT, FRAME_PORT, servers);
   const site = await startSite();
   let cpu;
-  let lighthouse;
+  const lighthouse = {};
   try {
-    cpu = await measureLoads();
+    cpu = await measureLoads(targets);
     if (LIGHTHOUSE_RUNS > 0) {
-      const audited = await lighthouseRuns(
-        `http://127.0.0.1:${APP_PORT}/`,
-        LIGHTHOUSE_RUNS,
-        CHROMIUM,
-      );
-      lighthouse = audited.summary;
-      writeFileSync('bench/lighthouse.json', audited.report.json);
-      writeFileSync('bench/lighthouse.html', audited.report.html);
+      const names = Object.keys(targets);
+      const audited = await lighthouseRuns(Object.values(targets), LIGHTHOUSE_RUNS, CHROMIUM);
+      names.forEach((name, at) => {
+        lighthouse[name] = audited[at].summary;
+        writeFileSync(`${REPORTS[name]}.json`, audited[at].report.json);
+        writeFileSync(`${REPORTS[name]}.html`, audited[at].report.html);
+      });
     }
   } finally {
-    server.close();
+    for (const server of servers) server.close();
     process.kill(-site.pid, 'SIGTERM');
   }
-  const result = { date: new Date().toISOString(), runs: RUNS, initial, start, cpu, lighthouse };
+  const result = {
+    date: new Date().toISOString(),
+    runs: RUNS,
+    initial,
+    start,
+    cpu: cpu.app,
+    lighthouse: lighthouse.app,
+  };
+  if (FRAME) {
+    result.frame = {
+      initial: frameInitial,
+      cpu: cpu.frame,
+      lighthouse: lighthouse.frame,
+      ratio: ratios(ROWS, cpu.app, cpu.frame),
+    };
+  }
   writeFileSync('bench/last.json', JSON.stringify(result, null, 2) + '\n');
-  console.log(
-    `\ninitial set: ${initial.files} files, ${fmt.kB(initial.raw)} raw, ${fmt.kB(initial.gzip)} gzip`,
-  );
-  console.log(
-    `start set (with the application module's chunk): ${start.files} files, ${fmt.kB(start.raw)} raw, ${fmt.kB(start.gzip)} gzip`,
-  );
-  printLoads(cpu);
-  if (lighthouse) printLighthouse(lighthouse);
+  console.log('');
+  printSet('initial set', initial);
+  printSet("start set (with the application module's chunk)", start);
+  if (FRAME) {
+    printSet("frame's initial set (its start set)", frameInitial);
+    printSideBySide(ROWS, cpu.app, cpu.frame, RUNS);
+  } else printLoads(cpu.app);
+  if (lighthouse.app) printLighthouse(lighthouse.app, REPORTS.app);
+  if (lighthouse.frame) printLighthouseSideBySide(lighthouse.app, lighthouse.frame);
   console.log('\nwritten to bench/last.json');
 }
 
