@@ -7,8 +7,8 @@ if (environment.production) {
   enableProdMode();
 }
 
-// The application module, and the screen toolkit's components with it, arrive in one chunk
-// that this tiny entry asks for at once.
+// The application module, and the start set with it (src/app/core/start-set.ts), arrive in
+// a few chunks that this tiny entry asks for at once.
 import('./app/app.module')
   .then(({ AppModule, registerIcons }) => {
     registerIcons();

@@ -26,6 +26,7 @@ import { termRoutes } from './routes/terms.ts';
 import { userRoutes } from './routes/users.ts';
 import { SETTINGS_FILE, readServiceSettings } from './settings.ts';
 import { Store } from './store.ts';
+import { compressJson } from './support/compress.ts';
 import { cors } from './support/cors.ts';
 import { TestSupport } from './support/test-support.ts';
 import { SiteAuth } from './wp/auth.ts';
@@ -91,6 +92,8 @@ export function buildServer(options: DemoSiteOptions = {}): FastifyInstance {
   app.addHook('onRequest', support.applyFaults);
   app.addHook('preParsing', support.preParsing);
   app.addHook('onSend', support.spoilAnswer);
+  // Last, once the answer is what it will be.
+  app.addHook('onSend', compressJson);
 
   // Bodies of any other type reach the handlers as bytes, as PHP would hand them over.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));

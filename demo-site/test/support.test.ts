@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { describe, it } from 'node:test';
 import { buildServer } from '../src/server.ts';
 import { open, seal } from '../src/companion/envelope.ts';
@@ -389,5 +390,54 @@ describe('content reset', () => {
     assert.equal((await getJson<Json[]>(comments)).body.length, before);
     const again = await postJson(`${site.api}/comments`, { post: 403, content: 'Lần nữa' }, token);
     assert.equal(again.status, 201);
+  });
+});
+
+describe('compression', () => {
+  const site = useSite();
+
+  /** The answer as it came over the wire, before any client decoded it. */
+  function raw(url: string, headers: Record<string, string>) {
+    return new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+      request(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            encoding: res.headers['content-encoding'],
+            vary: res.headers.vary,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+        .on('error', reject)
+        .end();
+    });
+  }
+
+  it('gzips a JSON answer for a client that takes gzip, the same answer as unencoded', async () => {
+    const url = `${site.api}/posts?_embed`;
+    const plain = await raw(url, { Origin: APP_ORIGIN });
+    const zipped = await raw(url, { Origin: APP_ORIGIN, 'Accept-Encoding': 'gzip, deflate' });
+    assert.equal(plain.encoding, undefined);
+    assert.equal(zipped.encoding, 'gzip');
+    assert.match(zipped.vary ?? '', /Origin, Accept-Encoding/);
+    assert.ok(zipped.body.length < plain.body.length / 3);
+    assert.deepEqual(
+      JSON.parse(gunzipSync(zipped.body).toString()),
+      JSON.parse(String(plain.body)),
+    );
+  });
+
+  it('sends pictures and short answers as they are', async () => {
+    const gzip = { 'Accept-Encoding': 'gzip' };
+    const posts = (await getJson<{ featured_media: number }[]>(`${site.api}/posts`)).body;
+    const media = (
+      await getJson<{ source_url: string }>(
+        `${site.api}/media/${posts.find((p) => p.featured_media)!.featured_media}`,
+      )
+    ).body;
+    assert.equal((await raw(media.source_url, gzip)).encoding, undefined);
+    assert.equal((await raw(`${site.api}/no-such-route`, gzip)).encoding, undefined);
   });
 });

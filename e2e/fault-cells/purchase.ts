@@ -85,6 +85,9 @@ export const PURCHASE_CELLS: FaultCell[] = [
       await expect(cart(page).locator('ion-item.line')).toHaveCount(1);
     },
     async recovers(page) {
+      // The failed lookup ends once its toast is on screen, which may still be coming in
+      // (a press until then does nothing): try again once it has gone.
+      await expect(page.locator('ion-toast')).toHaveCount(0);
       await couponInput(page).press('Enter');
       await expect(page.locator('ion-toast').last()).toContainText('Mã giam10 sẽ được áp dụng.');
     },

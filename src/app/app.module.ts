@@ -18,10 +18,11 @@ import {
   IonToolbar,
   IonicRouteStrategy,
   provideIonicAngular,
-} from '@ionic/angular/standalone';
+} from './core/start-set';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { LOGIN_MODAL } from './core/auth/site-login';
 import { platformReadyInterceptor } from './core/http/platform-ready.interceptor';
 import { timeLimitInterceptor } from './core/http/time-limit.interceptor';
 import { ImageComponent } from './core/image-loader/image.component';
@@ -63,6 +64,12 @@ import { AppRoutingModule } from './shell/app-routing.module';
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatformAdapters(),
+    // The login modal stays in a chunk of its own until a screen asks for a login.
+    {
+      provide: LOGIN_MODAL,
+      useValue: () =>
+        import('./shell/login-modal/login-modal.component').then((m) => m.LoginModalComponent),
+    },
   ],
   bootstrap: [AppComponent],
 })

@@ -5,22 +5,21 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../core/shared/shared.module';
 import { AccountPage } from './account.page';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
-  IonToggle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonBackButton } from '../../core/ui/toolkit/back-button';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonListHeader } from '../../core/ui/toolkit/list-header';
+import { IonSelect, IonSelectOption } from '../../core/ui/toolkit/select';
+import { IonToggle } from '../../core/ui/toolkit/toggle';
 
 @NgModule({
   declarations: [AccountPage],

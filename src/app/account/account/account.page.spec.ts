@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../core/start-set';
 import { of, Subject } from 'rxjs';
 
 import { UserService } from '../../core/clients/user.service';

@@ -1,27 +1,20 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../core/start-set';
 
+import { SiteLogin, StoredLogin } from '../../core/auth/site-login';
 import { UserService } from '../../core/clients/user.service';
 import type { ReadingSpeeds } from '../../core/config/app-config';
 import { AppSettings } from '../../core/config/app-settings';
 import type { FacebookProfile } from '../../core/models/companion';
-import type { JwtTokenResponse, WpUser } from '../../core/models/site';
 import { FacebookAuth } from '../../core/platform/facebook-auth';
-import { LocalStorageService, Stored } from '../../core/storage/local-storage.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { FACEBOOK_TOKEN_KEY, USER_KEY } from '../login/login.page';
 
-export const CONFIG_KEY = 'config';
-
 /** How long the first-run page waits after the settings were cleared. */
 export const CLEAR_DELAY_MS = 500;
-
-export interface SiteAccount {
-  user: Stored<WpUser>;
-  account: Stored<JwtTokenResponse>;
-}
 
 /** The speed name whose number is in use; the last match in the record's order wins. */
 export function speedName(wpm: { value: ReadingSpeeds; selected: number }): string | undefined {
@@ -51,7 +44,7 @@ export function backgroundOf(url: string | undefined): string | null {
 })
 export class AccountPage {
   account: FacebookProfile | undefined;
-  account_in_web: SiteAccount[] | undefined;
+  account_in_web: StoredLogin[] | undefined;
   wmp: string | undefined = speedName(AppSettings.CONFIG.post.wpm);
   notice = AppSettings.CONFIG.turn_on_notice;
   readonly wpmOptions = {
@@ -65,6 +58,7 @@ export class AccountPage {
 
   private readonly users = inject(UserService);
   private readonly storage = inject(LocalStorageService);
+  private readonly siteLogin = inject(SiteLogin);
   private readonly facebook = inject(FacebookAuth);
   private readonly popovers = inject(PopoverController);
   private readonly router = inject(Router);
@@ -103,13 +97,7 @@ export class AccountPage {
     } else {
       this.account = undefined;
     }
-    const site = AppSettings.CONFIG.domain.name;
-    this.account_in_web = [
-      {
-        user: this.storage.getLocalstorage<WpUser>(`${site}_user`),
-        account: this.storage.getLocalstorage<JwtTokenResponse>(`${site}_account`),
-      },
-    ];
+    this.account_in_web = [this.siteLogin.stored()];
   }
 
   choiceWPM(event: Event): void {
@@ -117,20 +105,20 @@ export class AccountPage {
     const speed = AppSettings.CONFIG.post.wpm.value[name];
     if (speed === undefined) return;
     AppSettings.CONFIG.post.wpm.selected = speed;
-    this.storage.setLocalstorage(CONFIG_KEY, AppSettings.CONFIG);
+    this.storage.saveConfig(AppSettings.CONFIG);
   }
 
   turnOffNotice(event: Event): void {
     AppSettings.CONFIG.turn_on_notice = !!(event as CustomEvent<{ checked: boolean }>).detail
       ?.checked;
     this.notice = AppSettings.CONFIG.turn_on_notice;
-    this.storage.setLocalstorage(CONFIG_KEY, AppSettings.CONFIG);
+    this.storage.saveConfig(AppSettings.CONFIG);
   }
 
   async clearSettings(): Promise<void> {
     const popover = await this.popovers.getTop();
     if (popover) await popover.dismiss();
-    this.storage.removeLocalstorage(CONFIG_KEY);
+    this.storage.forgetConfig();
     setTimeout(() => void this.router.navigate(['step', 'first']), CLEAR_DELAY_MS);
   }
 
@@ -147,9 +135,7 @@ export class AccountPage {
 
   /** Forgets the site account; nothing calls it. */
   choiceAccountBrannock(): void {
-    const site = AppSettings.CONFIG.domain.name;
-    this.storage.removeLocalstorage(`${site}_user`);
-    this.storage.removeLocalstorage(`${site}_account`);
+    this.siteLogin.forget();
   }
 
   showBook(): void {

@@ -4,14 +4,8 @@ import { RouterModule } from '@angular/router';
 import { RouteGuard } from '../../core/guard/route.guard';
 import { SharedModule } from '../../core/shared/shared.module';
 import { DonatePage } from './donate.page';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../core/start-set';
+import { IonBackButton } from '../../core/ui/toolkit/back-button';
 
 @NgModule({
   declarations: [DonatePage],

@@ -5,15 +5,15 @@ import { RouteGuard } from '../../core/guard/route.guard';
 import { SharedModule } from '../../core/shared/shared.module';
 import { LoginPage } from './login.page';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonBackButton } from '../../core/ui/toolkit/back-button';
+import { IonIcon } from '../../core/ui/toolkit/icon';
 
 @NgModule({
   declarations: [LoginPage],

@@ -4,7 +4,7 @@ import {
   ModalController,
   RefresherCustomEvent,
   ToastController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject } from 'rxjs';
 

@@ -8,29 +8,28 @@ import {
   IonCard,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
-  IonItemDivider,
-  IonItemGroup,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
   IonLabel,
   IonTitle,
   IonToolbar,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonItemDivider } from '../../core/ui/toolkit/item-divider';
+import { IonItemGroup } from '../../core/ui/toolkit/item-group';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../core/ui/toolkit/item-sliding';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, from, Observable, switchMap, tap } from 'rxjs';
 
 import { HelperService } from '../../core/helper/helper.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
-import type { ConfirmTexts, RewardItem, RewardStatus } from '../../core/models/account';
+import type { RewardItem, RewardStatus } from '../../core/models/account';
 import type { Id } from '../../core/models/site';
 import { readRewardItem } from '../../core/records/companion-records';
 import { listOf } from '../../core/records/read';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
+import type { ConfirmTexts } from '../../core/ui/confirm-texts';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastMessageService } from '../../core/ui/toast-message.service';
 import { rewardIcon } from './reward-icon';

@@ -7,14 +7,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '../../core/start-set';
+import { IonIcon } from '../../core/ui/toolkit/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppSettings } from '../../core/config/app-settings';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { CONFIG_KEY } from '../account/account.page';
 import { registerSlides } from '../../posts/shared/slides';
 import { DomainListProvider } from './domain-list.provider';
 
@@ -78,12 +78,12 @@ export class StepFirstPage implements AfterViewInit {
   }
 
   getSettings(): void {
-    if (namesSite(this.storage.getLocalstorage(CONFIG_KEY))) void this.router.navigateByUrl('/');
+    if (namesSite(this.storage.storedConfig())) void this.router.navigateByUrl('/');
   }
 
   /** Stores the whole configuration, so that the next start skips the introduction. */
   finish(): void {
-    this.storage.setLocalstorage(CONFIG_KEY, AppSettings.CONFIG);
+    this.storage.saveConfig(AppSettings.CONFIG);
     void this.router.navigateByUrl('/');
   }
 }

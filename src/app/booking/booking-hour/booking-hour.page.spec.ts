@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController, SegmentCustomEvent } from '@ionic/angular/standalone';
+import { ModalController, SegmentCustomEvent } from '../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 

@@ -8,17 +8,16 @@ import {
   IonButtons,
   IonCard,
   IonContent,
-  IonFooter,
   IonHeader,
-  IonIcon,
   IonLabel,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
   ModalController,
   SegmentCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonSegment, IonSegmentButton } from '../../core/ui/toolkit/segment';
 
 import { SiteLinksDirective } from '../../core/links/site-links';
 import { OneAtATime } from '../../core/ui/one-at-a-time';

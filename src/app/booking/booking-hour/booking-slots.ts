@@ -1,40 +1,26 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { format } from 'date-fns';
 
 import type { BookingSlot, WorkTime } from '../shared/booking.models';
 
-const pad = (n: number, width = 2) => String(Math.trunc(Math.abs(n))).padStart(width, '0');
-
-function datePart(d: Date, joiner: string): string {
-  return [pad(d.getFullYear(), 4), pad(d.getMonth() + 1), pad(d.getDate())].join(joiner);
-}
-
-function clock(d: Date, seconds: boolean): string {
-  const hm = `${pad(d.getHours())}:${pad(d.getMinutes())}`;
-  return seconds ? `${hm}:${pad(d.getSeconds())}` : hm;
-}
-
 /** Local time with the device's offset: 2020-12-20T07:00:00+07:00. */
 export function isoLocal(d: Date): string {
-  const offset = -d.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  const zone = `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`;
-  return `${datePart(d, '-')}T${clock(d, true)}${zone}`;
+  return format(d, "yyyy-MM-dd'T'HH:mm:ssxxx");
 }
 
 /** The companion service's wall-clock form: 2020/12/20 07:00:00, no offset. */
 export function requestTime(iso: string): string {
-  const d = new Date(iso);
-  return `${datePart(d, '/')} ${clock(d, true)}`;
+  return format(new Date(iso), 'yyyy/MM/dd HH:mm:ss');
 }
 
 /** The grid's key of a local time: 2020-12-20 07:00. */
 export function slotKey(d: Date): string {
-  return `${datePart(d, '-')} ${clock(d, false)}`;
+  return format(d, 'yyyy-MM-dd HH:mm');
 }
 
 /** The selected day's bounds of the slot query: "YYYY-MM-DD 07:00:00" and "… 23:00:00". */
 export function dayBounds(day: Date): { start: string; end: string } {
-  const date = datePart(day, '-');
+  const date = format(day, 'yyyy-MM-dd');
   return { start: `${date} 07:00:00`, end: `${date} 23:00:00` };
 }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/start-set';
 import { Subject } from 'rxjs';
 
 import type { Answer } from '../../core/clients/client-operation';

@@ -8,16 +8,16 @@ import {
   IonCardContent,
   IonChip,
   IonContent,
-  IonFooter,
   IonHeader,
-  IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonTitle,
   IonToolbar,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonInput } from '../../core/ui/toolkit/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { interval, Subscription } from 'rxjs';
 

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, Directive, inject, Input } from '@angular/core';
-import { IonButton, ModalController } from '@ionic/angular/standalone';
+import { IonButton, ModalController } from '../../core/start-set';
 
 import type { BookingModalData } from '../shared/booking.models';
 

@@ -7,15 +7,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonRow,
-} from '@ionic/angular/standalone';
+import { IonButton, IonCard, IonCardContent, IonContent } from '../../core/start-set';
+import { IonCol, IonGrid, IonRow } from '../../core/ui/toolkit/grid';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ImageComponent } from '../../core/image-loader/image.component';

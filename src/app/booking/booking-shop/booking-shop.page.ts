@@ -6,24 +6,21 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
   IonLabel,
   IonList,
-  IonNote,
-  IonSearchbar,
-  IonSelect,
-  IonSelectOption,
   IonToolbar,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../core/ui/toolkit/item-sliding';
+import { IonNote } from '../../core/ui/toolkit/note';
+import { IonSearchbar } from '../../core/ui/toolkit/searchbar';
+import { IonSelect, IonSelectOption } from '../../core/ui/toolkit/select';
 
 import { AppSettings } from '../../core/config/app-settings';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';

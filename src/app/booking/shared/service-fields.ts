@@ -1,4 +1,4 @@
-import { featuredImage } from '../../posts/post-list/post-media';
+import { featuredImage } from '../../posts/shared/post-media';
 import type { WpPost } from '../../core/models/site';
 import type { ServicePost } from './booking.models';
 

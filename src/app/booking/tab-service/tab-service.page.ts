@@ -5,29 +5,26 @@ import {
   IonButton,
   IonCard,
   IonCardContent,
-  IonCol,
   IonContent,
-  IonFab,
-  IonFabButton,
-  IonGrid,
-  IonIcon,
-  IonRow,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonFab, IonFabButton } from '../../core/ui/toolkit/fab';
+import { IonCol, IonGrid, IonRow } from '../../core/ui/toolkit/grid';
+import { IonIcon } from '../../core/ui/toolkit/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
 import { AppSettings } from '../../core/config/app-settings';
-import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, WpPost } from '../../core/models/site';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { plainShare } from '../../core/text/html-text';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
-import { featuredImage } from '../../posts/post-list/post-media';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
+import { featuredImage } from '../../posts/shared/post-media';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import type { ContactForm } from '../shared/booking.models';
 
@@ -119,6 +116,6 @@ export class TabServicePage {
   }
 
   private contactKey(): string {
-    return `${AppSettings.CONFIG.domain.name}_contact_form`;
+    return this.storage.siteKey('contact_form');
   }
 }

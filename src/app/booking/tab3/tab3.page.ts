@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../core/start-set';
 
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 

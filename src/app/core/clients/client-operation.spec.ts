@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { post301 } from '../../posts/post-list/testing/demo-posts';
 import type { LikeRequest } from '../models/companion';
 import type { NewComment } from '../models/site';
+import { hasId, hasToken } from './client-operation';
 import { ClientTestBed, settled, TEST_SITE, useClients } from './testing/client-test-bed';
 
 const POST_URL = `${TEST_SITE}/wp-json/wp/v2/posts/999?_embed`;
@@ -167,5 +168,33 @@ describe('the client-operation convention', () => {
       expect(loading.hide).toHaveBeenCalledTimes(hides);
       for (const [named] of loading.hide.mock.calls) expect(named).toBe(own);
     });
+  });
+});
+
+describe('the answer checks', () => {
+  it.each([
+    ['an order', { id: 301, status: 'processing' }, true],
+    ['a product', { id: 7, name: 'Nhà &amp; vườn', price: '10' }, true],
+    ['a kept user', { id: 8, name: 'Gia Huy' }, true],
+    ['the fallback', [], false],
+    ['a list of records', [{ id: 301 }], false],
+    ['an error body', { code: 'rest_invalid_param' }, false],
+    ['a shop error body', { code: 'woocommerce_rest_product_invalid_id' }, false],
+    ['an id that is not a number', { id: '8' }, false],
+    ['null', null, false],
+    ['nothing', undefined, false],
+  ])('hasId: %s is %s', (_label, answer, yes) => {
+    expect(hasId(answer)).toBe(yes);
+  });
+
+  it.each([
+    ['a token answer', { token: 'jwt-8', user_email: 'giahuy@example.vn' }, true],
+    ['the fallback', [], false],
+    ['an empty token', { token: '', user_email: 'giahuy@example.vn' }, false],
+    ['an answer without a token', { user_email: 'giahuy@example.vn' }, false],
+    // a key holding the JSON text "null"
+    ['null', null, false],
+  ])('hasToken: %s is %s', (_label, answer, yes) => {
+    expect(hasToken(answer)).toBe(yes);
   });
 });

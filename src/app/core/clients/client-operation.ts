@@ -2,6 +2,7 @@ import type { HttpContext } from '@angular/common/http';
 import { catchError, defer, Observable, of, OperatorFunction, tap } from 'rxjs';
 
 import { createsRecord, WRITE_TIME_LIMIT_MS } from '../http/time-limit.interceptor';
+import { isRecord } from '../records/read';
 import { LoadingService } from '../ui/loading.service';
 
 /**
@@ -12,6 +13,19 @@ export type Fallback = [];
 
 /** The answer of a record operation: the record, or the fallback. */
 export type Answer<T> = T | Fallback;
+
+/**
+ * Whether an answer (or a record kept from one) is a record with its id: what a created or
+ * found record has and the fallback, an error body or an absent value have not.
+ */
+export function hasId(answer: unknown): answer is { id: number } {
+  return isRecord(answer) && typeof answer['id'] === 'number';
+}
+
+/** Whether a token answer (or the one kept from a login) holds a token to send. */
+export function hasToken(answer: unknown): answer is { token: string } {
+  return isRecord(answer) && typeof answer['token'] === 'string' && answer['token'] !== '';
+}
 
 /** Every operation of every client logs under the same label. */
 export const FAILURE_LABEL = 'login';

@@ -1,6 +1,6 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '../ui/toolkit/start';
 import { from, switchMap } from 'rxjs';
 
 /**

@@ -34,22 +34,42 @@ describe('ImageLoaderService', () => {
   let loader: ImageLoaderService;
   let fetches: { url: string; done: (r: Response) => void }[];
 
+  /** The app starting: a loader with what the phone kept from the runs before. */
+  function start() {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: ImageCache, useValue: cache }] });
+    config = TestBed.inject(ImageLoaderConfig);
+    loader = TestBed.inject(ImageLoaderService);
+  }
+
   beforeEach(() => {
+    localStorage.clear();
     fetches = [];
     vi.stubGlobal(
       'fetch',
       vi.fn((url: string) => new Promise<Response>((done) => fetches.push({ url, done }))),
     );
     cache = new MemoryCache();
-    TestBed.configureTestingModule({ providers: [{ provide: ImageCache, useValue: cache }] });
-    config = TestBed.inject(ImageLoaderConfig);
-    loader = TestBed.inject(ImageLoaderService);
+    start();
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
 
   const picture = (bytes = 10) =>
     new Response(new Uint8Array(bytes), { headers: { 'Content-Type': 'image/png' } });
   const settle = () => new Promise((r) => setTimeout(r, 0));
+  /** A fetch the browser refuses for want of the site's CORS permission. */
+  const refused = () => Promise.reject(new TypeError('Failed to fetch'));
+
+  /** One picture of the site downloaded, so the loader knows the site allows it. */
+  async function siteAllows(site = 'https://site.example') {
+    const path = loader.getImagePath(`${site}/first.png`);
+    await settle();
+    fetches.shift()!.done(picture());
+    await path;
+  }
 
   it('shows the app assets and data addresses as they are, without a download', async () => {
     for (const src of ['assets/icon/logo.png', 'data:image/png;base64,AA', 'blob:x']) {
@@ -60,6 +80,7 @@ describe('ImageLoaderService', () => {
 
   it('downloads at most the configured number at a time and one per address', async () => {
     config.setConcurrency(5);
+    await siteAllows();
     const urls = Array.from({ length: 7 }, (_, i) => `https://site.example/p${i}.png`);
     const paths = [...urls, urls[0]].map((u) => loader.getImagePath(u));
     await settle();
@@ -117,6 +138,88 @@ describe('ImageLoaderService', () => {
     add('newest', 10, 0);
     await loader.trimCache();
     expect([...cache.entries.keys()]).toEqual(['new', 'newest']);
+  });
+
+  it('asks a site not known yet for one picture, then the others as its answer allows', async () => {
+    const site = 'https://allows.example';
+    const urls = [1, 2, 3].map((i) => `${site}/p${i}.png`);
+    const paths = urls.map((u) => loader.getImagePath(u));
+    await settle();
+    await settle();
+    expect(fetches.map((f) => f.url)).toEqual([urls[0]]);
+    fetches[0].done(picture());
+    await settle();
+    await settle();
+    expect(fetches.map((f) => f.url)).toEqual(urls);
+    fetches.slice(1).forEach((f) => f.done(picture()));
+    expect(await Promise.all(paths)).toEqual(urls.map((u) => `local:${u}`));
+  });
+
+  it.each<[string, () => Promise<Response>, number]>([
+    ['refuses: the others are shown straight from it', refused, 1],
+    // offline, or a connection cut: nothing is known yet, the next one finds out
+    ['fails for want of a connection', () => Promise.reject(new Error('offline')), 2],
+  ])(
+    'while the first download of a site is out, the others wait; if it %s',
+    async (_c, answer, calls) => {
+      const site = 'https://refuses.example';
+      const answers: (() => void)[] = [];
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          () =>
+            new Promise<Response>((done, fail) => answers.push(() => answer().then(done, fail))),
+        ),
+      );
+      const urls = [1, 2, 3].map((i) => `${site}/p${i}.png`);
+      const paths = urls.map((u) => loader.getImagePath(u));
+      await settle();
+      await settle();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      while (answers.length) {
+        answers.shift()!();
+        await settle();
+        await settle();
+      }
+      expect(await Promise.all(paths)).toEqual(urls);
+      expect(fetch).toHaveBeenCalledTimes(calls === 1 ? 1 : urls.length);
+    },
+  );
+
+  it('remembers a refusing site across starts for a day, then asks it again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.stubGlobal('fetch', vi.fn(refused));
+    const site = 'https://refuses.example';
+    expect(await loader.getImagePath(`${site}/a.png`)).toBe(`${site}/a.png`);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    start();
+    expect(await loader.getImagePath(`${site}/b.png`)).toBe(`${site}/b.png`);
+    expect(await loader.getImagePath('https://other.example/c.png')).toBe(
+      'https://other.example/c.png',
+    );
+    // the other site was asked, this one was not
+    expect(fetch).toHaveBeenCalledTimes(2);
+
+    vi.setSystemTime(Date.now() + 24 * 60 * 60 * 1000 + 1);
+    start();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => picture()),
+    );
+    expect(await loader.getImagePath(`${site}/b.png`)).toBe(`local:${site}/b.png`);
+  });
+
+  it('starts as usual when what it kept of the sites cannot be read', async () => {
+    localStorage.setItem('image_loader_refusing', '{not json');
+    start();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => picture()),
+    );
+    expect(await loader.getImagePath('https://site.example/a.png')).toBe(
+      'local:https://site.example/a.png',
+    );
   });
 
   it.each([

@@ -1,13 +1,5 @@
 import type { Id } from './site';
 
-/** The texts of a removal confirmation alert. */
-export interface ConfirmTexts {
-  header: string;
-  message: string;
-  cancel: string;
-  delete: string;
-}
-
 /** The reward of an inbox entry, as the companion service sends it. */
 export interface Reward {
   id: Id;

@@ -7,6 +7,12 @@ export interface WooCategory {
   slug?: string;
 }
 
+/** A tab of the header's category strip: a shop category, or one of the two that are not. */
+export type StripCategory = Pick<WooCategory, 'id' | 'name'> & Partial<WooCategory>;
+
+export const ALL_PRODUCTS: StripCategory = { id: 0, name: 'All' };
+export const PROMOTION: StripCategory = { id: -1, name: 'Promotion' };
+
 /** The arguments of a page of products; `cid` "-1" stands for every category. */
 export interface ProductQuery {
   per_page: number;

@@ -1,6 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { AppSettings } from '../config/app-settings';
+import { stripTags } from '../text/html-text';
 
 /** Whole minutes needed to read an HTML text at the configured speed, rounded up. */
 @Pipe({ name: 'readingTime' })
@@ -15,8 +16,7 @@ export class ReadingTimePipe implements PipeTransform {
  * unclosed "<" takes the rest of the text with it.
  */
 export function countWords(html: string): number {
-  const text = html
-    .replace(/<[^>]*>?/g, '')
+  const text = stripTags(html, 'open')
     .replace(/^[ \t\r\n]+|[ \t\r\n]+$/g, '')
     .replace(/ {2,}/g, ' ')
     .replace('\n ', '\n');

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../ui/toolkit/start';
 
 import { FakeOverlayController } from '../ui/testing/fake-overlay-controller';
 import { ShareSheet, WebShareSheet } from './share-sheet';

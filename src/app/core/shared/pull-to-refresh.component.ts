@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { IonRefresher, IonRefresherContent, RefresherCustomEvent } from '../ui/toolkit/start';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**

@@ -164,6 +164,73 @@ describe('LocalStorageService', () => {
     });
   });
 
+  describe('the keys many screens read', () => {
+    it('siteKey names a key of the current site', () => {
+      expect(service.siteKey('post_draft')).toBe(`${domain}_post_draft`);
+    });
+
+    it.each<[string, string, () => unknown[]]>([
+      ['favourites', 'favorite', () => service.favorites()],
+      ['followed categories', 'follow_category', () => service.followed('category')],
+      ['followed tags', 'follow_tag', () => service.followed('tag')],
+      ['the cart', 'cart', () => service.cart()],
+    ])('%s: read as stored, and none for anything but a list', (_label, suffix, read) => {
+      expect(read()).toEqual([]);
+      for (const other of ['{"1":2}', '"12"', '7', 'null', 'true']) {
+        localStorage.setItem(`${domain}_${suffix}`, other);
+        expect(read()).toEqual([]);
+      }
+      localStorage.setItem(`${domain}_${suffix}`, '[3,"4",{"id":5}]');
+      expect(read()).toEqual([3, '4', { id: 5 }]);
+    });
+
+    it.each<[string, () => Promise<unknown>, string]>([
+      ['addFavorite', () => service.addFavorite({ id: 4 }), 'favorite'],
+      [
+        'addFollowCategory',
+        () => service.addFollowCategory({ cid: '4', name: 'a' }),
+        'follow_category',
+      ],
+      ['addFollowTag', () => service.addFollowTag({ tid: '4', name: 'a' }), 'follow_tag'],
+      ['add2Cart', () => service.add2Cart({ id: 4 }), 'cart'],
+    ])('%s starts a new list over a stored value that is not one', async (_label, add, suffix) => {
+      localStorage.setItem(`${domain}_${suffix}`, '{"4":true}');
+      await add();
+      expect(JSON.parse(raw(suffix)!)).toHaveLength(1);
+    });
+
+    it('removeFavorite takes the id out and writes only when it was there', () => {
+      localStorage.setItem(`${domain}_favorite`, '[5,1,5]');
+      service.removeFavorite(5);
+      expect(raw('favorite')).toBe('[1]');
+
+      const setItem = vi.spyOn(Storage.prototype, 'setItem');
+      service.removeFavorite(9);
+      localStorage.removeItem(`${domain}_favorite`);
+      service.removeFavorite(1);
+      expect(setItem).not.toHaveBeenCalled();
+      setItem.mockRestore();
+      expect(raw('favorite')).toBeNull();
+    });
+
+    it('clearCart removes the cart of this site only', async () => {
+      await service.add2Cart({ id: 1 });
+      localStorage.setItem('other.example_cart', '[{"id":2}]');
+      service.clearCart();
+      expect(raw('cart')).toBeNull();
+      expect(localStorage.getItem('other.example_cart')).toBe('[{"id":2}]');
+    });
+
+    it('keeps the configuration copy under "config", for every site', () => {
+      service.saveConfig(AppSettings.CONFIG);
+      expect(JSON.parse(localStorage.getItem('config')!)).toEqual(AppSettings.CONFIG);
+      expect(service.storedConfig()).toEqual(AppSettings.CONFIG);
+      service.forgetConfig();
+      expect(localStorage.getItem('config')).toBeNull();
+      expect(service.storedConfig()).toEqual([]);
+    });
+  });
+
   it('getSettings hands out the live configuration record', () => {
     const settings = service.getSettings();
     expect(settings).toBe(AppSettings.CONFIG);

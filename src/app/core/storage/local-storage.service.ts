@@ -3,6 +3,13 @@ import { Injectable } from '@angular/core';
 import type { AppConfig } from '../config/app-config';
 import { AppSettings } from '../config/app-settings';
 
+// Key names as the phone already holds them: stored data depends on them staying.
+const FAVORITE = 'favorite';
+const FOLLOW_CATEGORY = 'follow_category';
+const FOLLOW_TAG = 'follow_tag';
+const CART = 'cart';
+const CONFIG = 'config';
+
 /** A key that holds nothing reads as an empty list, whatever the key holds when present. */
 export type Stored<T> = T | [];
 
@@ -47,34 +54,81 @@ export class LocalStorageService {
     this.store.removeItem(key);
   }
 
-  async addFavorite(post: FavoriteTarget): Promise<void> {
-    const key = this.siteKey('favorite');
+  /**
+   * The key of what the phone keeps for one site: `<site>_<suffix>`, the site named as it is
+   * at the time of the call.
+   */
+  siteKey(suffix: string): string {
+    return `${AppSettings.CONFIG.domain.name}_${suffix}`;
+  }
+
+  /** The saved post ids, newest saved first; anything stored that is not a list is none. */
+  favorites(): number[] {
+    return this.readList<number>(this.siteKey(FAVORITE));
+  }
+
+  /** Takes the id out of the saved posts, writing only when it was there. */
+  removeFavorite(id: number): void {
+    const key = this.siteKey(FAVORITE);
     const ids = this.readList<number>(key);
-    if (ids.includes(post.id)) {
-      post.favorite = false;
+    if (ids.includes(id)) {
       this.setLocalstorage(
         key,
-        ids.filter((id) => id !== post.id),
+        ids.filter((each) => each !== id),
       );
-    } else {
-      post.favorite = true;
-      this.setLocalstorage(key, [post.id, ...ids]);
     }
   }
 
+  /** The followed ids of one kind, in the order they were followed; not a list is none. */
+  followed(kind: 'category' | 'tag'): string[] {
+    return this.readList<string>(this.siteKey(kind === 'category' ? FOLLOW_CATEGORY : FOLLOW_TAG));
+  }
+
+  /** The cart's lines in the order they were added; not a list is an empty cart. */
+  cart<T = unknown>(): T[] {
+    return this.readList<T>(this.siteKey(CART));
+  }
+
+  clearCart(): void {
+    this.removeLocalstorage(this.siteKey(CART));
+  }
+
+  /**
+   * The settings screens' copy of the configuration, as stored (one for every site, so not
+   * under a site key); a text that is not JSON throws, as every read does.
+   */
+  storedConfig(): unknown {
+    return this.getLocalstorage(CONFIG);
+  }
+
+  saveConfig(config: AppConfig): void {
+    this.setLocalstorage(CONFIG, config);
+  }
+
+  forgetConfig(): void {
+    this.removeLocalstorage(CONFIG);
+  }
+
+  async addFavorite(post: FavoriteTarget): Promise<void> {
+    const ids = this.favorites();
+    post.favorite = !ids.includes(post.id);
+    if (post.favorite) this.setLocalstorage(this.siteKey(FAVORITE), [post.id, ...ids]);
+    else this.removeFavorite(post.id);
+  }
+
   async addFollowCategory(category: FollowCategory): Promise<boolean> {
-    category.followed = this.toggleAtEnd(this.siteKey('follow_category'), category.cid);
+    category.followed = this.toggleAtEnd(this.siteKey(FOLLOW_CATEGORY), category.cid);
     return category.followed;
   }
 
   async addFollowTag(tag: FollowTag): Promise<boolean> {
-    tag.followed = this.toggleAtEnd(this.siteKey('follow_tag'), tag.tid);
+    tag.followed = this.toggleAtEnd(this.siteKey(FOLLOW_TAG), tag.tid);
     return tag.followed;
   }
 
   /** One entry per product id; a product already there is refused without touching the store. */
   async add2Cart<P extends { id: number }>(product: P): Promise<boolean> {
-    const key = this.siteKey('cart');
+    const key = this.siteKey(CART);
     const cart = this.readList<{ id: number }>(key);
     if (cart.some((item) => item.id === product.id)) return false;
     this.setLocalstorage(key, [...cart, product]);
@@ -82,7 +136,7 @@ export class LocalStorageService {
   }
 
   async remove2Cart(index: number): Promise<boolean> {
-    const key = this.siteKey('cart');
+    const key = this.siteKey(CART);
     const cart = this.readList<unknown>(key);
     // Only a real position removes something: splice would read -1 as "the last one".
     if (Number.isInteger(index) && index >= 0) cart.splice(index, 1);
@@ -96,12 +150,10 @@ export class LocalStorageService {
     return AppSettings.CONFIG;
   }
 
-  private siteKey(suffix: string): string {
-    return `${AppSettings.CONFIG.domain.name}_${suffix}`;
-  }
-
+  /** Lists are read defensively: another version of the app may have stored something else. */
   private readList<T>(key: string): T[] {
-    return this.getLocalstorage<T[]>(key);
+    const stored: unknown = this.getLocalstorage(key);
+    return Array.isArray(stored) ? (stored as T[]) : [];
   }
 
   /** Toggles an id in a list where new ids go last; answers whether it is in the list now. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from './toolkit/start';
 
 import { FakeOverlayController } from './testing/fake-overlay-controller';
 import { LoadingService } from './loading.service';

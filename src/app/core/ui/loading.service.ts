@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController, LoadingOptions } from '@ionic/angular/standalone';
+import { LoadingController, LoadingOptions } from './toolkit/start';
 
 const LOOK: LoadingOptions = {
   spinner: 'lines-small',

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from './toolkit/start';
 
 /** A dark message at the bottom of a screen; each screen that uses it provides its own. */
 @Injectable()

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from './toolkit/start';
 
 import { FakeOverlayController } from './testing/fake-overlay-controller';
 import { ToastMessageService } from './toast-message.service';

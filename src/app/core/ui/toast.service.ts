@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from './toolkit/start';
 
 /**
  * Short messages at the bottom of a screen. Each screen that uses it provides its own; the

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, ToastController } from '@ionic/angular/standalone';
+import { ModalController, ToastController } from '../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
+import { LOGIN_MODAL } from '../../core/auth/site-login';
 import { PostService } from '../../core/clients/post.service';
 import { AppSettings } from '../../core/config/app-settings';
 import type { WpUser } from '../../core/models/site';
@@ -103,6 +104,7 @@ describe('CameraPostModalComponent', () => {
       providers: [
         provideTranslateService(),
         { provide: ImageCache, useValue: { read: async () => undefined } },
+        { provide: LOGIN_MODAL, useValue: async () => LoginModalComponent },
       ],
     }).overrideComponent(CameraPostModalComponent, {
       add: {

@@ -13,27 +13,27 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
-  IonIcon,
-  IonInput,
   IonItem,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonInput } from '../../core/ui/toolkit/input';
+import { IonTextarea } from '../../core/ui/toolkit/textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defer, EMPTY, Observable, switchMap, tap } from 'rxjs';
 
+import { LoginPrompt, SignedIn, SiteLogin } from '../../core/auth/site-login';
+import { hasId } from '../../core/clients/client-operation';
 import { PostService } from '../../core/clients/post.service';
-import { AppSettings } from '../../core/config/app-settings';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { JwtTokenResponse, NewPost, WpMedia, WpUser } from '../../core/models/site';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
-import { askLogin } from '../../shell/login-modal/login-modal.component';
 
 /** The form's value: each text as typed, or null once the form was emptied. */
 export interface PostDraft {
@@ -110,7 +110,7 @@ export function newPost(user: WpUser, value: PostDraft, featuredMedia = 0): NewP
     TranslatePipe,
     ImageComponent,
   ],
-  providers: [PostService, ToastService],
+  providers: [PostService, ToastService, LoginPrompt],
   templateUrl: './camera-post-modal.component.html',
   styleUrl: './camera-post-modal.component.scss',
 })
@@ -134,6 +134,8 @@ export class CameraPostModalComponent implements AfterViewInit {
   private readonly modals = inject(ModalController);
   private readonly posts = inject(PostService);
   private readonly storage = inject(LocalStorageService);
+  private readonly siteLogin = inject(SiteLogin);
+  private readonly loginPrompt = inject(LoginPrompt);
   private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
   /**
@@ -206,7 +208,7 @@ export class CameraPostModalComponent implements AfterViewInit {
       }
       return this.posts.createNewMedia(bytes, account.token, fileName, 'image/jpg', true).pipe(
         switchMap((media) => {
-          if (hasId<WpMedia>(media)) {
+          if (hasId(media)) {
             this.uploaded = { photo, author: user.id, media };
             return this.createNewPost(user, account, value, media);
           }
@@ -242,20 +244,17 @@ export class CameraPostModalComponent implements AfterViewInit {
   }
 
   private save(): Observable<unknown> {
-    const domain = AppSettings.CONFIG.domain.name;
-    const user = this.storage.getLocalstorage<WpUser>(`${domain}_user`);
-    const account = this.storage.getLocalstorage<JwtTokenResponse>(`${domain}_account`);
+    const login = this.siteLogin.signedIn();
     if (this.postForm.invalid) {
       this.say(INCOMPLETE);
       return EMPTY;
     }
     // What was checked is what is sent, whatever is typed while the requests run.
     const value = this.postForm.getRawValue();
-    if (hasId(user) && hasToken(account)) return this.send(user, account, value);
-    return this.openLogin(value);
+    return login ? this.send(login, value) : this.openLogin(value);
   }
 
-  private send(user: WpUser, account: JwtTokenResponse, value: PostDraft): Observable<unknown> {
+  private send({ user, account }: SignedIn, value: PostDraft): Observable<unknown> {
     return this.base64Image
       ? this.createNewMedia(user, account, value)
       : this.createNewPost(user, account, value);
@@ -263,11 +262,9 @@ export class CameraPostModalComponent implements AfterViewInit {
 
   /** Opens the login modal; its user saves the post, anything else says it cannot. */
   private openLogin(value: PostDraft): Observable<unknown> {
-    return askLogin(this.modals).pipe(
-      switchMap((data) => {
-        const user = data?.user;
-        const account = data?.account;
-        if (hasId(user) && account && hasToken(account)) return this.send(user, account, value);
+    return this.loginPrompt.ask().pipe(
+      switchMap((login) => {
+        if (login) return this.send(login, value);
         this.say(CANNOT_SAVE);
         return EMPTY;
       }),
@@ -280,18 +277,10 @@ export class CameraPostModalComponent implements AfterViewInit {
   }
 
   private draftKey(): string {
-    return `${AppSettings.CONFIG.domain.name}_post_draft`;
+    return this.storage.siteKey('post_draft');
   }
 
   private say(message: string): void {
     void this.toast.presentToastWithOptions(2000, message);
   }
-}
-
-function hasId<T extends { id: number }>(value: T | [] | null | undefined): value is T {
-  return !!value && !Array.isArray(value) && typeof value.id === 'number';
-}
-
-function hasToken(value: JwtTokenResponse | []): value is JwtTokenResponse {
-  return !Array.isArray(value) && !!value.token;
 }

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, RefresherCustomEvent, ToastController } from '@ionic/angular/standalone';
+import { ModalController, RefresherCustomEvent, ToastController } from '../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject } from 'rxjs';
 
+import { LOGIN_MODAL } from '../../core/auth/site-login';
 import { CommentService } from '../../core/clients/comment.service';
 import { NoticeService } from '../../core/clients/notice.service';
 import { UserService } from '../../core/clients/user.service';
@@ -80,6 +81,7 @@ describe('CommentModalComponent', () => {
         { provide: ImageCache, useValue: { read: async () => undefined } },
         { provide: NetworkMonitor, useValue: { status: () => of(true) } },
         { provide: FacebookAuth, useValue: { currentAccessToken: async () => null } },
+        { provide: LOGIN_MODAL, useValue: async () => LoginModalComponent },
       ],
     }).overrideComponent(CommentModalComponent, {
       add: {

@@ -3,42 +3,40 @@ import { Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import {
-  IonAvatar,
   IonButton,
   IonButtons,
   IonChip,
   IonContent,
-  IonFooter,
   IonHeader,
-  IonIcon,
   IonItem,
-  IonItemDivider,
   IonLabel,
   IonList,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonAvatar } from '../../core/ui/toolkit/avatar';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonItemDivider } from '../../core/ui/toolkit/item-divider';
+import { IonSearchbar } from '../../core/ui/toolkit/searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, from, Observable, switchMap } from 'rxjs';
+import { EMPTY, merge, Observable, switchMap } from 'rxjs';
 
+import { LoginPrompt, SignedIn, SiteLogin } from '../../core/auth/site-login';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { CommentService } from '../../core/clients/comment.service';
 import { NoticeService } from '../../core/clients/notice.service';
+import { commentNotice, registerDevice } from '../../core/clients/push-notices';
 import { UserService } from '../../core/clients/user.service';
-import { AppSettings } from '../../core/config/app-settings';
 import { HelperService } from '../../core/helper/helper.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
-import type { CommentorNotice, DeviceTokenPayload } from '../../core/models/companion';
-import type { Id, JwtTokenResponse, NewComment, WpComment, WpUser } from '../../core/models/site';
+import type { Id, NewComment, WpComment, WpUser } from '../../core/models/site';
 import { PushMessaging } from '../../core/platform/push-messaging';
 import { readComment } from '../../core/records/site-records';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
-import { askLogin } from '../../shell/login-modal/login-modal.component';
 import { OrderByIdPipe } from './order-by-id.pipe';
 import { SiteLinksDirective } from '../../core/links/site-links';
 
@@ -54,9 +52,6 @@ export interface CommentModalParams {
   data: WpComment[];
   pid: Id;
 }
-
-/** The `data` part of the notice to the post's other readers. */
-export type CommentNoticeData = CommentorNotice['data'];
 
 const CANNOT_COMMENT = 'Không thể viết bình luận.';
 
@@ -89,23 +84,6 @@ export async function showCommentModal(
 }
 
 /**
- * What a list's comment button does: the post's approved comments with the overlay, then
- * the modal with them. Completes once the modal is on screen, so that a `OneAtATime` guard
- * around it refuses a second tap until then; cancelling drops a list still on its way.
- * `label`: the console line's label for the close result.
- */
-export function openPostComments(
-  comments: CommentService,
-  modals: ModalController,
-  pid: Id,
-  label?: string,
-): Observable<unknown> {
-  return comments
-    .getAllCommentByPost(pid, true)
-    .pipe(switchMap((data) => from(showCommentModal(modals, { data, pid }, label))));
-}
-
-/**
  * The comments of one post threaded two levels deep, the choice of a comment to answer, and
  * the write box. Writing needs the site login; the login modal is asked for it when missing.
  */
@@ -135,7 +113,7 @@ export function openPostComments(
     ImageComponent,
     OrderByIdPipe,
   ],
-  providers: [CommentService, UserService, NoticeService, ToastService],
+  providers: [CommentService, UserService, NoticeService, ToastService, LoginPrompt],
   templateUrl: './comment-modal.component.html',
   styleUrl: './comment-modal.component.scss',
 })
@@ -157,7 +135,8 @@ export class CommentModalComponent implements OnInit {
   private readonly users = inject(UserService);
   private readonly notices = inject(NoticeService);
   private readonly helper = inject(HelperService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly siteLogin = inject(SiteLogin);
+  private readonly loginPrompt = inject(LoginPrompt);
   private readonly toast = inject(ToastService);
   private readonly push = inject(PushMessaging);
   private readonly destroyRef = inject(DestroyRef);
@@ -209,10 +188,9 @@ export class CommentModalComponent implements OnInit {
 
   /** Opens the login modal; its user sends the text, anything else says it cannot. */
   openLogin(text: string): Observable<unknown> {
-    return askLogin(this.modals).pipe(
-      switchMap((data) => {
-        const user = data?.user;
-        if (hasId(user) && data?.account) return this.createNewComment(user, data.account, text);
+    return this.loginPrompt.ask().pipe(
+      switchMap((login) => {
+        if (login) return this.createNewComment(login, text);
         this.cannotComment();
         return EMPTY;
       }),
@@ -220,7 +198,7 @@ export class CommentModalComponent implements OnInit {
   }
 
   /** Sends the comment; ends when its answer has been handled. */
-  createNewComment(user: WpUser, account: JwtTokenResponse, text: string): Observable<unknown> {
+  createNewComment({ user, account }: SignedIn, text: string): Observable<unknown> {
     const parent = this.replier[0]?.id ?? 0;
     return this.comments
       .createCommentByPost(newComment(user, text, parent, this.pid), account.token, true)
@@ -235,61 +213,10 @@ export class CommentModalComponent implements OnInit {
           }
           this.data.push(created);
           this.content = '';
-          this.addDeviceToken();
-          this.pushNotice({
-            post_id: this.pid,
-            comment_id: created.id,
-            parent,
-            title: `${user.name} đã bình luận`,
-            body: `"${text}"`,
-          });
+          this.tellFollowers(user, created.id, parent, text);
           return EMPTY;
         }),
       );
-  }
-
-  addDeviceToken(): void {
-    from(this.push.token())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((token) => {
-        if (!token) return;
-        const domain = AppSettings.CONFIG.domain.name;
-        const payload: DeviceTokenPayload = {
-          domain,
-          post_id: this.pid,
-          // the answered comment of the moment the token arrives
-          comment_id: this.replier[0]?.id ?? null,
-          category_id: null,
-          tag_id: null,
-          author_id: null,
-          token,
-          query: { domain, post_id: this.pid },
-        };
-        this.users
-          .addDeviceToken(payload, false)
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe();
-      });
-  }
-
-  pushNotice(data: CommentNoticeData): void {
-    const domain = AppSettings.CONFIG.domain.name;
-    const notice: CommentorNotice = {
-      data,
-      domain,
-      notification: {
-        title: data.title,
-        body: data.body,
-        sound: 'default',
-        click_action: 'FCM_PLUGIN_ACTIVITY',
-        icon: 'fcm_push_icon',
-      },
-      query: { $and: { domain, post_id: this.pid } },
-    };
-    this.notices
-      .sendNoticeToCommentor(notice, false)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe();
   }
 
   toggleReplies(comment: WpComment): void {
@@ -297,11 +224,30 @@ export class CommentModalComponent implements OnInit {
   }
 
   private send(text: string): Observable<unknown> {
-    const domain = AppSettings.CONFIG.domain.name;
-    const user = this.storage.getLocalstorage<WpUser>(`${domain}_user`);
-    const account = this.storage.getLocalstorage<JwtTokenResponse>(`${domain}_account`);
-    if (hasId(user) && hasToken(account)) return this.createNewComment(user, account, text);
-    return this.openLogin(text);
+    const login = this.siteLogin.signedIn();
+    return login ? this.createNewComment(login, text) : this.openLogin(text);
+  }
+
+  /**
+   * The post's other readers hear of the comment, and this device follows the post's
+   * comments from now on. Neither answer changes anything here; they end with the modal, and
+   * the send does not wait for them.
+   */
+  private tellFollowers(user: WpUser, comment: Id, parent: Id, text: string): void {
+    merge(
+      registerDevice(this.push, this.users, () => ({
+        kind: 'post_id',
+        id: this.pid,
+        // the answered comment of the moment the token arrives
+        comment_id: this.replier[0]?.id ?? null,
+      })),
+      this.notices.sendNoticeToCommentor(
+        commentNotice({ post_id: this.pid, comment_id: comment, parent, author: user.name, text }),
+        false,
+      ),
+    )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
   }
 
   /**
@@ -338,12 +284,4 @@ function newComment(user: WpUser, content: string, parent: number, post: Id): Ne
       ? { status: 'approved' as const }
       : {}),
   };
-}
-
-function hasId<T extends { id: number }>(value: T | [] | null | undefined): value is T {
-  return !!value && !Array.isArray(value) && typeof value.id === 'number';
-}
-
-function hasToken(value: JwtTokenResponse | []): value is JwtTokenResponse {
-  return !Array.isArray(value) && !!value.token;
 }

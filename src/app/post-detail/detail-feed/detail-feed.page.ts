@@ -1,15 +1,8 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFabList,
-  IonFooter,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonToolbar } from '../../core/start-set';
+import { IonFab, IonFabButton, IonFabList } from '../../core/ui/toolkit/fab';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonIcon } from '../../core/ui/toolkit/icon';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
@@ -21,7 +14,7 @@ import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.compon
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
 import { NewsListComponent } from '../../posts/news-list/news-list.component';
-import { featuredImage, PLACEHOLDER_IMAGE } from '../../posts/post-list/post-media';
+import { featuredImage, PLACEHOLDER_IMAGE } from '../../posts/shared/post-media';
 import { DonateModalComponent, firstDonateLink } from '../donate-modal/donate-modal.component';
 import { PostArticleComponent } from '../shared/post-article.component';
 import { PostReader, ReaderLayout, RefresherEvent } from '../shared/post-reader';

@@ -1,14 +1,10 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonIcon,
-  IonRange,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonToolbar } from '../../core/start-set';
+import { IonFab, IonFabButton } from '../../core/ui/toolkit/fab';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonRange } from '../../core/ui/toolkit/range';
 
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { CommentService } from '../../core/clients/comment.service';

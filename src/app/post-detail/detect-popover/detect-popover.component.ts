@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonListHeader, IonToolbar } from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonList, IonToolbar } from '../../core/start-set';
+import { IonListHeader } from '../../core/ui/toolkit/list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DuplicatesPipe } from './duplicates.pipe';

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../../core/start-set';
 
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { ImageLoaderService } from '../../core/image-loader/image-loader.service';
@@ -9,7 +9,7 @@ import { InAppBrowser } from '../../core/platform/in-app-browser';
 import { SystemClipboard } from '../../core/platform/system-clipboard';
 import { YoutubePlayer } from '../../core/platform/youtube-player';
 import { FakeOverlayController } from '../../core/ui/testing/fake-overlay-controller';
-import { PLACEHOLDER_IMAGE } from '../../posts/post-list/post-media';
+import { PLACEHOLDER_IMAGE } from '../../posts/shared/post-media';
 import {
   MINH_ANH,
   MISSING_MEDIA,

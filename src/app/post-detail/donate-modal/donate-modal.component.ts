@@ -1,12 +1,12 @@
 import { Component, inject, Input } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/start-set';
 
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { WpPost, WpUser } from '../../core/models/site';
 import { CopierService } from '../../core/ui/copier.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { authorAvatar, embeddedAuthor } from '../../posts/post-list/post-media';
+import { authorAvatar, embeddedAuthor } from '../../posts/shared/post-media';
 import { SiteLinksDirective } from '../../core/links/site-links';
 
 /** The first donate link kept with a post, when one is set. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { ImageLoaderService } from '../../core/image-loader/image-loader.service';

@@ -3,17 +3,14 @@ import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
   IonLabel,
-  IonRow,
-  IonSegment,
-  IonSegmentButton,
   IonToolbar,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonCol, IonGrid, IonRow } from '../../core/ui/toolkit/grid';
+import { IonSegment, IonSegmentButton } from '../../core/ui/toolkit/segment';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ImageComponent } from '../../core/image-loader/image.component';

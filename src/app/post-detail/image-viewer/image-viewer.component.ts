@@ -7,7 +7,7 @@ import {
   IonTitle,
   IonToolbar,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { PinchZoom, type Point } from './pinch-zoom';

@@ -45,6 +45,11 @@ const clamp = (value: number, min: number, max: number) => Math.min(max, Math.ma
  *
  * The picture fills the stage at scale 1; zoomed, it may move only as far as keeps the stage
  * covered, so no gesture can push it out of sight.
+ *
+ * Not Swiper's zoom module, which would need a slider around the one picture: its double tap
+ * zooms to the pinch's ceiling (here 2.5 against 4) and counts two taps however far apart;
+ * a pinch or a drag overshoots the ceiling and the edges until the finger lifts; a stage that
+ * shrinks leaves a zoomed picture where it was.
  */
 export class PinchZoom {
   private current: ZoomView = { scale: MIN_SCALE, x: 0, y: 0 };

@@ -1,14 +1,14 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { Component, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonRouterLinkWithHref } from '@ionic/angular/standalone';
+import { IonButton, IonRouterLinkWithHref } from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { WpPost, WpTerm } from '../../core/models/site';
 import { InAppLinkPipe } from '../../core/pipes/in-app-link.pipe';
 import { ReadingTimePipe } from '../../core/pipes/reading-time.pipe';
-import { embeddedAuthor, featuredImage } from '../../posts/post-list/post-media';
+import { embeddedAuthor, featuredImage } from '../../posts/shared/post-media';
 import { TagListComponent } from '../../posts/tag-list/tag-list.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 

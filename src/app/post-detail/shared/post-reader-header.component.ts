@@ -1,8 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import {
-  IonAvatar,
-  IonBackButton,
   IonBadge,
   IonButton,
   IonButtons,
@@ -11,12 +9,14 @@ import {
   IonLabel,
   IonRouterLink,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonAvatar } from '../../core/ui/toolkit/avatar';
+import { IonBackButton } from '../../core/ui/toolkit/back-button';
 
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { WpPost } from '../../core/models/site';
 import { CountPipe } from '../../core/pipes/count.pipe';
-import { authorAvatar, embeddedAuthor } from '../../posts/post-list/post-media';
+import { authorAvatar, embeddedAuthor } from '../../posts/shared/post-media';
 import { SiteLinksDirective } from '../../core/links/site-links';
 
 /** The reading pages' header: back, the author chip, comments, keyword analysis, share. */

@@ -1,18 +1,19 @@
 import { Directive, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
+import { ModalController, PopoverController } from '../../core/start-set';
 import { Subscription, switchMap, take } from 'rxjs';
 
+import { hasId } from '../../core/clients/client-operation';
 import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
 import type { AppConfig } from '../../core/config/app-config';
 import { AppSettings } from '../../core/config/app-settings';
 import { readingMode } from '../../core/config/modes';
-import { plainShare } from '../../core/helper/visible-text';
 import type { WpComment, WpPost, WpTerm } from '../../core/models/site';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { plainShare } from '../../core/text/html-text';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { presentPopoverTools } from '../../shell/tools-popover/tools-popover.component';
 import { showCommentModal } from '../comment-modal/comment-modal.component';
@@ -37,10 +38,6 @@ export async function presentKeywords(popovers: PopoverController, data: unknown
     translucent: true,
   });
   await popover.present();
-}
-
-function isPost(answer: unknown): answer is WpPost {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) && 'id' in answer;
 }
 
 /**
@@ -89,10 +86,7 @@ export abstract class PostReader implements OnInit, OnDestroy {
   private related?: Subscription;
 
   constructor() {
-    const favorites = this.storage.getLocalstorage<number[]>(
-      `${AppSettings.CONFIG.domain.name}_favorite`,
-    );
-    this.favorited = Array.isArray(favorites) ? favorites : [];
+    this.favorited = this.storage.favorites();
     void this.getSettings();
   }
 
@@ -119,7 +113,7 @@ export abstract class PostReader implements OnInit, OnDestroy {
   getDetailPostById(pid: string, refresher?: RefresherEvent): void {
     this.subscription.add(
       this.posts.getDetailPostById(pid, true).subscribe((answer) => {
-        if (isPost(answer)) {
+        if (hasId(answer)) {
           this.details = answer;
           const terms = answer._embedded?.['wp:term'] ?? [];
           this.categories = terms[0] ?? [];
@@ -204,7 +198,7 @@ export abstract class PostReader implements OnInit, OnDestroy {
   /** The filter is the app's, not the page's: it is kept in the configuration and stored. */
   choiceTagFilter(): void {
     this.settings.post.filter.selected = this.filterTag;
-    this.storage.setLocalstorage('config', this.settings);
+    this.storage.saveConfig(this.settings);
     this.loadRelated(true);
   }
 

@@ -1,6 +1,7 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, model, output } from '@angular/core';
-import { IonItem, IonLabel, IonToggle } from '@ionic/angular/standalone';
+import { IonItem, IonLabel } from '../../core/start-set';
+import { IonToggle } from '../../core/ui/toolkit/toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The related-posts heading with the tag filter toggle at its end. */

@@ -1,5 +1,5 @@
 import { TEST_SITE, useClients } from '../../core/clients/testing/client-test-bed';
-import { PLACEHOLDER_IMAGE } from '../post-list/post-media';
+import { PLACEHOLDER_IMAGE } from '../shared/post-media';
 import { makePage, scrollEvent } from '../shared/testing/page-harness';
 import { DetailAuthorPage } from './detail-author.page';
 

@@ -3,8 +3,6 @@ import { AfterViewInit, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonAvatar,
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -12,7 +10,9 @@ import {
   IonInfiniteScrollContent,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonAvatar } from '../../core/ui/toolkit/avatar';
+import { IonBackButton } from '../../core/ui/toolkit/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
@@ -22,7 +22,7 @@ import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { WpPost, WpUser } from '../../core/models/site';
 import { NewsListComponent } from '../news-list/news-list.component';
-import { authorAvatar } from '../post-list/post-media';
+import { authorAvatar } from '../shared/post-media';
 import { PostListComponent } from '../post-list/post-list.component';
 import { ListingPage } from '../shared/listing-page';
 

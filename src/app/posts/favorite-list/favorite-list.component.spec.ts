@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, of } from 'rxjs';
 

@@ -2,43 +2,36 @@ import { Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import {
-  IonAvatar,
   IonBadge,
   IonButton,
   IonCard,
   IonCardContent,
   IonChip,
-  IonIcon,
   IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
   IonLabel,
   IonRouterLink,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonAvatar } from '../../core/ui/toolkit/avatar';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../core/ui/toolkit/item-sliding';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { readingMode } from '../../core/config/modes';
 import { HelperService } from '../../core/helper/helper.service';
-import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, WpPost } from '../../core/models/site';
 import { CountPipe } from '../../core/pipes/count.pipe';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { plainShare } from '../../core/text/html-text';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { GalleryModalComponent } from '../../post-detail/gallery-modal/gallery-modal.component';
-import {
-  authorAvatar,
-  embeddedAuthor,
-  featuredImage,
-  galleryImages,
-} from '../post-list/post-media';
+import { authorAvatar, embeddedAuthor, featuredImage, galleryImages } from '../shared/post-media';
 
 /**
  * The saved posts as large cards. A card opens its post; its buttons (play, author, comments,
@@ -129,14 +122,7 @@ export class FavoriteListComponent {
    * bookmark), and the storage toggle would then save it again.
    */
   delete(post: WpPost): void {
-    const key = `${AppSettings.CONFIG.domain.name}_favorite`;
-    const saved: unknown = this.storage.getLocalstorage(key);
-    if (Array.isArray(saved) && saved.includes(post.id)) {
-      this.storage.setLocalstorage(
-        key,
-        saved.filter((id: unknown) => id !== post.id),
-      );
-    }
+    this.storage.removeFavorite(post.id);
     post.favorite = false;
     this.helper.removeItemsByIds(this.posts(), [post.id]);
   }

@@ -3,7 +3,6 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   InfiniteScrollCustomEvent,
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -11,7 +10,8 @@ import {
   IonInfiniteScrollContent,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonBackButton } from '../../core/ui/toolkit/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PostService } from '../../core/clients/post.service';
@@ -55,7 +55,7 @@ export class FavoritePage {
   page = 1;
   readonly per_page = 10;
   readonly mode = readingMode(AppSettings.CONFIG.domain.mode);
-  readonly favorited: number[] = this.readFavorites();
+  readonly favorited: number[] = inject(LocalStorageService).favorites();
   /** Off until the first group has answered, so no later group lands before it. */
   infiniteDisabled = true;
 
@@ -106,12 +106,5 @@ export class FavoritePage {
         }
         void event?.target.complete();
       });
-  }
-
-  private readFavorites(): number[] {
-    const ids = inject(LocalStorageService).getLocalstorage<number[]>(
-      `${AppSettings.CONFIG.domain.name}_favorite`,
-    );
-    return Array.isArray(ids) ? ids : [];
   }
 }

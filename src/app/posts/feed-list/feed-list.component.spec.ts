@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { ActionSheetController, ModalController } from '@ionic/angular/standalone';
+import { ActionSheetController, ModalController } from '../../core/start-set';
 import { TranslateService } from '@ngx-translate/core';
 
 import { TEST_SITE, useClients } from '../../core/clients/testing/client-test-bed';

@@ -7,15 +7,15 @@ import {
   IonButton,
   IonCard,
   IonCardContent,
-  IonCardHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonRouterLink,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonCardHeader } from '../../core/ui/toolkit/card-header';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonListHeader } from '../../core/ui/toolkit/list-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CommentService } from '../../core/clients/comment.service';
@@ -23,7 +23,6 @@ import { PostService } from '../../core/clients/post.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { HelperService } from '../../core/helper/helper.service';
-import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, PostQuery, WpPost } from '../../core/models/site';
@@ -31,11 +30,12 @@ import { CountPipe } from '../../core/pipes/count.pipe';
 import { ReadingTimePipe } from '../../core/pipes/reading-time.pipe';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { plainShare } from '../../core/text/html-text';
 import { CopierService } from '../../core/ui/copier.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { GalleryModalComponent } from '../../post-detail/gallery-modal/gallery-modal.component';
 import {
   authorAvatar,
@@ -43,7 +43,7 @@ import {
   featuredImage,
   featuredRatio,
   galleryImages,
-} from '../post-list/post-media';
+} from '../shared/post-media';
 import { TimeAgoPipe } from '../shared/time-ago.pipe';
 import { feedEntries, gridCells } from './feed-layout';
 import { HostNamePipe } from './host-name.pipe';
@@ -162,8 +162,7 @@ export class FeedListComponent implements OnInit {
   private readonly opening = new OneAtATime();
 
   constructor() {
-    const saved = this.storage.getLocalstorage<Id[]>(`${AppSettings.CONFIG.domain.name}_favorite`);
-    this.favorited = Array.isArray(saved) ? saved : [];
+    this.favorited = this.storage.favorites();
     this.getAllStickyPosts();
     this.getFavoritePosts();
     this.getAllCategoryPosts(0, 'books');

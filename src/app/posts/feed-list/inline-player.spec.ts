@@ -1,6 +1,6 @@
 import { DOCUMENT, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController } from '@ionic/angular/standalone';
+import { ActionSheetController, ModalController } from '../../core/start-set';
 import { TranslateService } from '@ngx-translate/core';
 
 import { useClients } from '../../core/clients/testing/client-test-bed';

@@ -1,4 +1,4 @@
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
+import { ModalController, PopoverController } from '../../core/start-set';
 import { Router } from '@angular/router';
 
 import { useClients } from '../../core/clients/testing/client-test-bed';

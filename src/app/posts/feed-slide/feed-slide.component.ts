@@ -22,14 +22,13 @@ import {
   IonToolbar,
   ModalController,
   PopoverController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap, take } from 'rxjs';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
-import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { WpPost, WpTerm } from '../../core/models/site';
@@ -37,12 +36,13 @@ import { CountPipe } from '../../core/pipes/count.pipe';
 import { InAppLinkPipe } from '../../core/pipes/in-app-link.pipe';
 import { ReadingTimePipe } from '../../core/pipes/reading-time.pipe';
 import { ShareSheet } from '../../core/platform/share-sheet';
+import { plainShare } from '../../core/text/html-text';
 import { LoadingService } from '../../core/ui/loading.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { dropReadMore } from '../../post-detail/shared/post-article.component';
 import { presentKeywords } from '../../post-detail/shared/post-reader';
-import { embeddedAuthor, featuredImage } from '../post-list/post-media';
+import { embeddedAuthor, featuredImage } from '../shared/post-media';
 import { registerSlides } from '../shared/slides';
 
 /** The slider element, started by hand. */

@@ -5,7 +5,7 @@ import {
   InfiniteScrollCustomEvent,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { Subject } from 'rxjs';
 
 import { PostService } from '../../core/clients/post.service';

@@ -10,19 +10,18 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonSearchbar,
   IonToolbar,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonSearchbar } from '../../core/ui/toolkit/searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, MonoTypeOperatorFunction, Observable, pipe, Subject, takeUntil } from 'rxjs';
 
 import { PostService } from '../../core/clients/post.service';
-import { AppSettings } from '../../core/config/app-settings';
 import type { Id, WpPost } from '../../core/models/site';
 import { PhotoCamera, PhotoOptions } from '../../core/platform/camera';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
@@ -33,7 +32,7 @@ import { CameraPostModalComponent } from '../../post-detail/camera-post-modal/ca
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { FeedListComponent } from '../feed-list/feed-list.component';
 import { newYoutubeQuery, scrolledState } from '../feed-list/inline-player';
-import { galleryImages } from '../post-list/post-media';
+import { galleryImages } from '../shared/post-media';
 
 /** The saved marks and the gallery pictures a card reads, set on each post of an answer. */
 export function prepareFeedPosts(posts: WpPost[], favorited: readonly Id[]): WpPost[] {
@@ -218,8 +217,7 @@ export class FeedPage implements AfterViewInit {
 
   /** One page, its posts marked with the favourites saved by now; dropped by a later pull. */
   private requestPage(page: number, showLoading: boolean): Observable<WpPost[]> {
-    const saved = this.storage.getLocalstorage<Id[]>(`${AppSettings.CONFIG.domain.name}_favorite`);
-    this.favorited = Array.isArray(saved) ? saved : [];
+    this.favorited = this.storage.favorites();
     const favorited = this.favorited;
     return this.postService
       .getAllPosts({ orderby: 'id', order: 'desc', sticky: false, page }, showLoading)

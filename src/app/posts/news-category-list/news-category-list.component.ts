@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonChip, IonLabel, IonRouterLink } from '@ionic/angular/standalone';
+import { IonChip, IonLabel, IonRouterLink } from '../../core/start-set';
 
 import type { WpCategory } from '../../core/models/site';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter, Router, RouterLink } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/start-set';
 import { Observable, of, Subject } from 'rxjs';
 
 import { CommentService } from '../../core/clients/comment.service';
@@ -111,12 +111,13 @@ describe('NewsListComponent', () => {
     await settle();
     expect(followed).not.toHaveBeenCalled();
     expect(comments.getAllCommentByPost).toHaveBeenCalledWith(7, true);
+    // the modal's code loads on the first tap
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
     expect(modals.create).toHaveBeenCalledWith({
       component: CommentModalComponent,
       componentProps: { data: [{ id: 9 }], pid: 7 },
       htmlAttributes: { 'aria-label': 'Bình luận' },
     });
-    expect(modal.present).toHaveBeenCalled();
   });
 
   it('a comment answer arriving after the list is gone opens nothing', async () => {

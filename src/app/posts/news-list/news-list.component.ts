@@ -1,13 +1,7 @@
 import { Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import {
-  IonButton,
-  IonItem,
-  IonLabel,
-  IonRouterLink,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonItem, IonLabel, IonRouterLink, ModalController } from '../../core/start-set';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
@@ -16,8 +10,8 @@ import { readingMode } from '../../core/config/modes';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { Id, WpPost } from '../../core/models/site';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
-import { featuredImage } from '../post-list/post-media';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
+import { featuredImage } from '../shared/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 

@@ -21,7 +21,7 @@ import {
   IonToolbar,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MonoTypeOperatorFunction, Observable, pipe, Subject, takeUntil } from 'rxjs';
 
@@ -33,11 +33,11 @@ import { YoutubeService } from '../../core/clients/youtube.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { Id, WpCategory, WpPost } from '../../core/models/site';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { NewsCategoryListComponent } from '../news-category-list/news-category-list.component';
 import { NewsListComponent } from '../news-list/news-list.component';
-import { featuredImage } from '../post-list/post-media';
+import { featuredImage, featuredSrcset } from '../shared/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import { registerSlides } from '../shared/slides';
@@ -78,6 +78,7 @@ import { registerSlides } from '../shared/slides';
 export class NewsPage implements AfterViewInit {
   /** The featured picture, or the placeholder when the site embedded none it could read. */
   readonly featuredImage = featuredImage;
+  readonly featuredSrcset = featuredSrcset;
 
   /** The last page of posts asked for. */
   page = 1;

@@ -12,7 +12,7 @@ import { AppSettings } from '../../core/config/app-settings';
 import { ImageLoaderService } from '../../core/image-loader/image-loader.service';
 import type { WpPost } from '../../core/models/site';
 import { PostListComponent } from './post-list.component';
-import { PLACEHOLDER_IMAGE } from './post-media';
+import { PLACEHOLDER_IMAGE } from '../shared/post-media';
 import { post301, post307, post322, post391 } from './testing/demo-posts';
 
 @Component({

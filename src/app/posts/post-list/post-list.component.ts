@@ -6,7 +6,7 @@ import {
   IonLabel,
   IonRouterLink,
   IonRouterLinkWithHref,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { YoutubeService } from '../../core/clients/youtube.service';
@@ -14,7 +14,7 @@ import { ImageComponent } from '../../core/image-loader/image.component';
 import type { WpPost } from '../../core/models/site';
 import { ReadingTimePipe } from '../../core/pipes/reading-time.pipe';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { embeddedAuthor, featuredImage } from './post-media';
+import { embeddedAuthor, featuredImage } from '../shared/post-media';
 import { SiteLinksDirective } from '../../core/links/site-links';
 
 /**

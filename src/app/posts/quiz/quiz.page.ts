@@ -2,7 +2,6 @@ import { LowerCasePipe } from '@angular/common';
 import { AfterViewInit, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -10,7 +9,8 @@ import {
   IonInfiniteScrollContent,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonBackButton } from '../../core/ui/toolkit/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonItem, IonLabel, IonRouterLink } from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonRouterLink } from '../../core/start-set';
 
 import { AppSettings } from '../../core/config/app-settings';
 import { readingMode } from '../../core/config/modes';

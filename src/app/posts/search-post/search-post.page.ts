@@ -5,16 +5,16 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
   InfiniteScrollCustomEvent,
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonBackButton } from '../../core/ui/toolkit/back-button';
+import { IonSearchbar } from '../../core/ui/toolkit/searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, takeUntil } from 'rxjs';
 

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent } from '../../core/start-set';
 import { Observable } from 'rxjs';
 
 import { AppSettings } from '../../core/config/app-settings';
@@ -27,7 +27,7 @@ export abstract class ListingPage {
   protected readonly storage = inject(LocalStorageService);
   protected readonly destroyRef = inject(DestroyRef);
   /** The saved favourites of the moment the page was made. */
-  protected readonly favorited: number[] = this.readFavorites();
+  protected readonly favorited: number[] = this.storage.favorites();
 
   /** One page of the page's posts; page 1 of the first load goes with the overlay. */
   protected abstract request(page: number, showLoading: boolean): Observable<WpPost[]>;
@@ -56,12 +56,5 @@ export abstract class ListingPage {
         done?.();
         void event?.target.complete();
       });
-  }
-
-  private readFavorites(): number[] {
-    const ids = this.storage.getLocalstorage<number[]>(
-      `${AppSettings.CONFIG.domain.name}_favorite`,
-    );
-    return Array.isArray(ids) ? ids : [];
   }
 }

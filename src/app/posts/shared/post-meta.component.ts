@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonBadge, IonButton } from '@ionic/angular/standalone';
+import { IonBadge, IonButton } from '../../core/start-set';
 
 import type { WpPost } from '../../core/models/site';
 import { CountPipe } from '../../core/pipes/count.pipe';

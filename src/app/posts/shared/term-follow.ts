@@ -1,9 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { concat, defer, EMPTY, from, ignoreElements, Observable, of, switchMap } from 'rxjs';
+import { concat, defer, Observable, of, switchMap } from 'rxjs';
 
+import { registerDevice } from '../../core/clients/push-notices';
 import { UserService } from '../../core/clients/user.service';
-import { AppSettings } from '../../core/config/app-settings';
-import type { DeviceTokenPayload } from '../../core/models/companion';
 import { PushMessaging } from '../../core/platform/push-messaging';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 
@@ -17,24 +16,6 @@ export interface FollowedTerm {
 /** The follow button's colour is the follow state: "primary" followed, "medium" not. */
 export type FollowColor = 'primary' | 'medium';
 
-/** The registration that asks the companion service for notices about one category or tag. */
-export function followPayload(term: FollowedTerm, token: string): DeviceTokenPayload {
-  const domain = AppSettings.CONFIG.domain.name;
-  const category = term.kind === 'category' ? term.id : null;
-  const tag = term.kind === 'tag' ? term.id : null;
-  return {
-    domain,
-    post_id: null,
-    comment_id: null,
-    category_id: category,
-    tag_id: tag,
-    author_id: null,
-    token,
-    query:
-      term.kind === 'category' ? { domain, category_id: term.id } : { domain, tag_id: term.id },
-  };
-}
-
 /** Following a category or a tag: the id on the phone, and the device with the companion. */
 @Injectable()
 export class TermFollow {
@@ -44,8 +25,7 @@ export class TermFollow {
 
   /** The colour of the stored state, read without asking anyone. */
   color(term: FollowedTerm): FollowColor {
-    const followed: unknown = this.storage.getLocalstorage(this.key(term));
-    return Array.isArray(followed) && followed.includes(term.id) ? 'primary' : 'medium';
+    return this.storage.followed(term.kind).includes(term.id) ? 'primary' : 'medium';
   }
 
   /**
@@ -62,19 +42,12 @@ export class TermFollow {
     ).pipe(
       switchMap((followed) => {
         if (!followed) return of<FollowColor>('medium');
-        const register = from(this.push.token()).pipe(
-          switchMap((token) =>
-            token ? this.users.addDeviceToken(followPayload(term, token), false) : EMPTY,
-          ),
-          ignoreElements(),
-        );
+        const register = registerDevice(this.push, this.users, () => ({
+          kind: term.kind === 'category' ? 'category_id' : 'tag_id',
+          id: term.id,
+        }));
         return concat(of<FollowColor>('primary'), register);
       }),
     );
-  }
-
-  private key(term: FollowedTerm): string {
-    const suffix = term.kind === 'category' ? 'follow_category' : 'follow_tag';
-    return `${AppSettings.CONFIG.domain.name}_${suffix}`;
   }
 }

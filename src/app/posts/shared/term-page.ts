@@ -3,7 +3,6 @@ import { AfterViewInit, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -12,7 +11,8 @@ import {
   IonInfiniteScrollContent,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonBackButton } from '../../core/ui/toolkit/back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 

@@ -4,7 +4,7 @@ import {
   InfiniteScrollCustomEvent,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, of, Subject } from 'rxjs';
 

@@ -4,13 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import {
   InfiniteScrollCustomEvent,
-  IonAvatar,
   IonBadge,
   IonButton,
   IonCard,
   IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
   IonChip,
   IonContent,
   IonInfiniteScroll,
@@ -19,7 +16,10 @@ import {
   IonRouterLink,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonAvatar } from '../../core/ui/toolkit/avatar';
+import { IonCardHeader } from '../../core/ui/toolkit/card-header';
+import { IonCardSubtitle } from '../../core/ui/toolkit/card-subtitle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MonoTypeOperatorFunction, pipe, Subject, takeUntil } from 'rxjs';
 
@@ -28,7 +28,6 @@ import { PostService } from '../../core/clients/post.service';
 import { TagService } from '../../core/clients/tag.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { AppSettings } from '../../core/config/app-settings';
-import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, WpPost, WpTag } from '../../core/models/site';
@@ -37,11 +36,12 @@ import { ReadingTimePipe } from '../../core/pipes/reading-time.pipe';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { plainShare } from '../../core/text/html-text';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { PostListComponent } from '../post-list/post-list.component';
-import { authorAvatar, embeddedAuthor, featuredImage } from '../post-list/post-media';
+import { authorAvatar, embeddedAuthor, featuredImage } from '../shared/post-media';
 import { registerSlides } from '../shared/slides';
 import { TagListComponent } from '../tag-list/tag-list.component';
 import { SkeletonComponent } from './skeleton/skeleton.component';
@@ -127,7 +127,7 @@ export class Tab1Page {
   private pendingMore?: InfiniteScrollCustomEvent;
 
   constructor() {
-    this.favorited = this.readFavorites();
+    this.favorited = this.storage.favorites();
   }
 
   /** Every entry into the page, the first included. */
@@ -149,7 +149,7 @@ export class Tab1Page {
     this.posts = [];
     this.infiniteDisabled = false;
     this.firstPageIn = false;
-    this.favorited = this.readFavorites();
+    this.favorited = this.storage.favorites();
 
     this.postService
       .getAllPosts({ orderby: 'id', order: 'desc', sticky: true, page: 1 }, false)
@@ -178,7 +178,7 @@ export class Tab1Page {
       void event.target.complete();
       return;
     }
-    this.favorited = this.readFavorites();
+    this.favorited = this.storage.favorites();
     this.page += 1;
     if (this.page === this.maximunPages + 1) this.infiniteDisabled = true;
     this.pendingMore = event;
@@ -239,11 +239,6 @@ export class Tab1Page {
 
   private filled<T>(answer: T[] | unknown): answer is T[] {
     return Array.isArray(answer) && answer.length > 0;
-  }
-
-  private readFavorites(): Id[] {
-    const ids = this.storage.getLocalstorage<Id[]>(`${AppSettings.CONFIG.domain.name}_favorite`);
-    return Array.isArray(ids) ? ids : [];
   }
 
   /** Held until a reload replaces the lists or the page goes. */

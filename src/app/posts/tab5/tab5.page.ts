@@ -6,13 +6,12 @@ import {
   IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from, switchMap } from 'rxjs';
 
 import { PostService } from '../../core/clients/post.service';
 import { TagService } from '../../core/clients/tag.service';
-import { AppSettings } from '../../core/config/app-settings';
 import { HelperService } from '../../core/helper/helper.service';
 import type { Id, WpPost, WpTag } from '../../core/models/site';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -60,8 +59,7 @@ export class Tab5Page implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    const ids = this.storage.getLocalstorage<Id[]>(`${AppSettings.CONFIG.domain.name}_favorite`);
-    this.favorited = Array.isArray(ids) ? ids : [];
+    this.favorited = this.storage.favorites();
   }
 
   /** The heading's count: the tag's, else 0. */

@@ -1,7 +1,7 @@
 import { LowerCasePipe } from '@angular/common';
 import { Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonChip, IonLabel, IonRouterLink } from '@ionic/angular/standalone';
+import { IonChip, IonLabel, IonRouterLink } from '../../core/start-set';
 
 import type { WpTag } from '../../core/models/site';
 

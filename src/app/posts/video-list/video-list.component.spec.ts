@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/start-set';
 import { NEVER, of } from 'rxjs';
 
 import { CommentService } from '../../core/clients/comment.service';

@@ -6,20 +6,20 @@ import {
   IonCard,
   IonCardContent,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
-import { plainShare } from '../../core/helper/visible-text';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, WpPost } from '../../core/models/site';
 import { CountPipe } from '../../core/pipes/count.pipe';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { plainShare } from '../../core/text/html-text';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { openPostComments } from '../../post-detail/comment-modal/comment-modal.component';
-import { featuredImage } from '../post-list/post-media';
+import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
+import { featuredImage } from '../shared/post-media';
 import { TimeAgoPipe } from '../shared/time-ago.pipe';
 
 /**

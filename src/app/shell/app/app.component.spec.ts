@@ -1,10 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  LoadingController,
-  MenuController,
-  NavController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { LoadingController, MenuController, NavController, Platform } from '../../core/start-set';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject } from 'rxjs';
 

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, DOCUMENT, inject, OnDestroy, OnInit } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { MenuController, NavController, Platform } from '@ionic/angular/standalone';
+import { MenuController, NavController, Platform } from '../../core/start-set';
 import { TranslateService } from '@ngx-translate/core';
 import { debounceTime, distinctUntilChanged, Subscription } from 'rxjs';
 
@@ -128,7 +128,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The settings screens' stored copy; a copy that cannot be read is no copy. */
   private storedSettings(): unknown {
     try {
-      return this.storage.getLocalstorage('config');
+      return this.storage.storedConfig();
     } catch {
       return undefined;
     }

@@ -4,30 +4,22 @@ import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
-  IonFooter,
   IonHeader,
-  IonIcon,
-  IonInput,
   IonItem,
   IonTitle,
   IonToolbar,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonIcon } from '../../core/ui/toolkit/icon';
+import { IonInput } from '../../core/ui/toolkit/input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { from, Observable, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 
+import { LoginResult, SiteLogin } from '../../core/auth/site-login';
 import { UserService } from '../../core/clients/user.service';
-import { AppSettings } from '../../core/config/app-settings';
-import type { JwtTokenResponse, WpUser } from '../../core/models/site';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
-
-/** What the modal closes with: signed in, or cancelled (no user). */
-export interface LoginResult {
-  account?: JwtTokenResponse;
-  user?: WpUser | [] | null;
-}
 
 /**
  * Signs in to the site with its token endpoint and keeps the token answer and the user record
@@ -55,7 +47,7 @@ export interface LoginResult {
 export class LoginModalComponent {
   private readonly modals = inject(ModalController);
   private readonly users = inject(UserService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly siteLogin = inject(SiteLogin);
   private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
   /** A second tap while the sign-in is on its way sends nothing. */
@@ -76,7 +68,6 @@ export class LoginModalComponent {
     const body = new FormData();
     body.append('username', username);
     body.append('password', password);
-    const domain = AppSettings.CONFIG.domain.name;
     this.sending
       .run(() =>
         this.users.getToken(body, true).pipe(
@@ -85,10 +76,10 @@ export class LoginModalComponent {
               void this.toast.presentToastWithOptions(2000, 'Đăng nhập thất bại...');
               return [];
             }
-            this.storage.setLocalstorage(`${domain}_account`, account);
+            this.siteLogin.keepAccount(account);
             return this.users.getUserMeByToken(account.token, false).pipe(
               switchMap(async (user) => {
-                this.storage.setLocalstorage(`${domain}_user`, user);
+                this.siteLogin.keepUser(user);
                 await this.modals.dismiss({ account, user } satisfies LoginResult);
               }),
             );
@@ -103,17 +94,4 @@ export class LoginModalComponent {
   cancel(): void {
     void this.modals.dismiss({ user: null } satisfies LoginResult);
   }
-}
-
-/**
- * Shows the login modal over the one asking (a comment, a post) and yields what it closed
- * with, once it has gone.
- */
-export function askLogin(modals: ModalController): Observable<LoginResult | undefined> {
-  return from(modals.create({ component: LoginModalComponent, cssClass: 'middle-modal-css' })).pipe(
-    switchMap(async (login) => {
-      await login.present();
-      return (await login.onDidDismiss<LoginResult>()).data;
-    }),
-  );
 }

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../core/shared/shared.module';
 import { tabsRoutes } from './tabs-routes';
 import { TabsPage } from './tabs.page';
-import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '../../core/start-set';
 
 @NgModule({
   declarations: [TabsPage],

@@ -1,11 +1,5 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonItem,
-  IonLabel,
-  IonList,
-  NavController,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonList, NavController, PopoverController } from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 
 @Component({

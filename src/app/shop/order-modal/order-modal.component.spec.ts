@@ -1,5 +1,5 @@
 import type { OrderBilling } from '../../core/models/shop';
-import { buildOrder, isOrder } from './order-modal.component';
+import { buildOrder } from './order-modal.component';
 
 const billing: OrderBilling = {
   first_name: 'An',
@@ -78,15 +78,5 @@ describe('the order body', () => {
     const order = buildOrder({ billing, line_items: [], gateway, coupons: [] });
     expect(order.shipping_lines).toEqual([]);
     expect(order.coupon_lines).toEqual([]);
-  });
-
-  it.each([
-    [{ id: 301, status: 'processing' }, true],
-    [[], false],
-    [[{ id: 301 }], false],
-    [{ code: 'rest_invalid_param' }, false],
-    [null, false],
-  ])('only a record with an id is an accepted order (%#)', (answer, yes) => {
-    expect(isOrder(answer)).toBe(yes);
   });
 });

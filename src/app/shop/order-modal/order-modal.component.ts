@@ -5,27 +5,26 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
-  IonListHeader,
-  IonRadio,
-  IonRadioGroup,
-  IonText,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   ModalController,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonInput } from '../../core/ui/toolkit/input';
+import { IonListHeader } from '../../core/ui/toolkit/list-header';
+import { IonRadio, IonRadioGroup } from '../../core/ui/toolkit/radio';
+import { IonText } from '../../core/ui/toolkit/text';
+import { IonTextarea } from '../../core/ui/toolkit/textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { concatMap, from, Observable, Subscription } from 'rxjs';
 
 import { AppSettings } from '../../core/config/app-settings';
 import { shopMode } from '../../core/config/modes';
-import type { Fallback } from '../../core/clients/client-operation';
+import { Answer, Fallback, hasId } from '../../core/clients/client-operation';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type {
   OrderBilling,
@@ -39,7 +38,7 @@ import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.compon
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
-import type { CartLine } from '../shop-cart/shop-cart.page';
+import type { CartLine } from '../shop-cart/cart-lines';
 import { WoocommerceProductService } from '../woocommerce-product/woocommerce-product.service';
 
 type List = 'shipping' | 'gateways';
@@ -85,16 +84,6 @@ export function buildOrder(choices: OrderChoices): OrderRequest {
     // The shop's order keeps the buyer's note here; it has no billing member for it.
     customer_note: b.order_comments ?? '',
   };
-}
-
-/** Only a record with an id is a created order: the fallback list and error bodies are not. */
-export function isOrder(answer: unknown): answer is WooOrder {
-  return (
-    !!answer &&
-    typeof answer === 'object' &&
-    !Array.isArray(answer) &&
-    (answer as { id?: unknown }).id != null
-  );
 }
 
 /** The checkout: the buyer's details, shipping and payment, and the order itself. */
@@ -145,7 +134,7 @@ export class OrderModalComponent {
   private readonly subscriptions = new Subscription();
   /** The load of each list while it is on its way: one at a time, later asks wait for it. */
   private readonly pending: Partial<Record<List, Promise<void>>> = {};
-  private readonly formKey = `${AppSettings.CONFIG.domain.name}_order_form`;
+  private readonly formKey = this.storage.siteKey('order_form');
 
   constructor() {
     const stored = this.storage.getLocalstorage<Partial<OrderBilling>>(this.formKey) as Partial<
@@ -270,15 +259,15 @@ export class OrderModalComponent {
     });
   }
 
-  private async answered(answer: unknown): Promise<void> {
-    if (!isOrder(answer)) {
+  private async answered(answer: Answer<WooOrder>): Promise<void> {
+    if (!hasId(answer)) {
       await this.toast('order_refused');
       return;
     }
     await this.toast('order_sent');
     const orders = this.storage.getLocalstorage<WooOrder[]>('my_orders');
     this.storage.setLocalstorage('my_orders', [...(Array.isArray(orders) ? orders : []), answer]);
-    this.storage.removeLocalstorage(`${AppSettings.CONFIG.domain.name}_cart`);
+    this.storage.clearCart();
     await this.dismissModal(answer);
     await this.router.navigate(['tabs', this.shop_mode]);
   }

@@ -1,17 +1,16 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { Component } from '@angular/core';
 import {
-  IonBackButton,
   IonBadge,
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonBackButton } from '../../core/ui/toolkit/back-button';
+import { IonFab, IonFabButton } from '../../core/ui/toolkit/fab';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SiteLinksDirective } from '../../core/links/site-links';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, of } from 'rxjs';
 
@@ -14,7 +14,7 @@ import { NetworkMonitor } from '../../core/platform/network-monitor';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { FakeOverlayController } from '../../core/ui/testing/fake-overlay-controller';
 import { WoocommerceProductService } from '../woocommerce-product/woocommerce-product.service';
-import { attributeRows, isProduct, measures, saleDay } from './product-detail';
+import { attributeRows, measures, saleDay } from './product-detail';
 import { TabShopDetailPage } from './product-detail.pages';
 
 function product(extra: Partial<WooProduct> = {}): WooProduct {
@@ -73,15 +73,6 @@ describe('product detail texts', () => {
     ['', ''],
   ])('sale day %s reads %s, the day as written', (date, shown) => {
     expect(saleDay(date)).toBe(shown);
-  });
-
-  it.each([
-    [product(), true],
-    [[], false],
-    [{ code: 'woocommerce_rest_product_invalid_id' }, false],
-    [null, false],
-  ])('only a record with an id is a product (%#)', (answer, yes) => {
-    expect(isProduct(answer)).toBe(yes);
   });
 });
 

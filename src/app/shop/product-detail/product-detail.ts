@@ -12,10 +12,11 @@ import {
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Platform, ToastController } from '@ionic/angular/standalone';
+import { Platform, ToastController } from '../../core/start-set';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { hasId } from '../../core/clients/client-operation';
 import { AppSettings } from '../../core/config/app-settings';
 import { shopMode } from '../../core/config/modes';
 import { HelperService } from '../../core/helper/helper.service';
@@ -66,16 +67,6 @@ export function attributeRows(product: WooProduct): { name: string; options: str
 export function saleDay(date: string | null | undefined): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date ?? '');
   return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
-}
-
-/** Only a record with an id is a product: the fallback list and error bodies are not. */
-export function isProduct(answer: unknown): answer is WooProduct {
-  return (
-    !!answer &&
-    typeof answer === 'object' &&
-    !Array.isArray(answer) &&
-    (answer as { id?: unknown }).id != null
-  );
 }
 
 /**
@@ -132,7 +123,7 @@ export abstract class ProductDetail {
     this.subscriptions.add(
       this.products.getProductDetail(this.pid, showLoading).subscribe((answer) => {
         if (showing !== this.showing) return;
-        if (!isProduct(answer)) {
+        if (!hasId(answer)) {
           void this.failed();
           return;
         }
@@ -246,7 +237,6 @@ export abstract class ProductDetail {
   }
 
   private cartLength(): number {
-    const cart = this.storage.getLocalstorage<unknown[]>(`${AppSettings.CONFIG.domain.name}_cart`);
-    return Array.isArray(cart) ? cart.length : 0;
+    return this.storage.cart().length;
   }
 }

@@ -6,17 +6,17 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
-  IonSearchbar,
-  IonThumbnail,
   IonTitle,
   IonToolbar,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonFooter } from '../../core/ui/toolkit/footer';
+import { IonInput } from '../../core/ui/toolkit/input';
+import { IonSearchbar } from '../../core/ui/toolkit/searchbar';
+import { IonThumbnail } from '../../core/ui/toolkit/thumbnail';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { concatMap, from, Subscription } from 'rxjs';
 
@@ -27,41 +27,14 @@ import { ImageComponent } from '../../core/image-loader/image.component';
 import type { CartItem, WooCoupon } from '../../core/models/shop';
 import { PriceFormatPipe } from '../../core/pipes/price-format.pipe';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import type { ConfirmTexts } from '../../core/ui/confirm-texts';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { ToastService } from '../../core/ui/toast.service';
 import { DecodedPipe } from '../product-lists/shared/decoded.pipe';
 import { NO_IMAGE } from '../product-lists/shared/product-list-base';
 import { ProductPriceComponent } from '../product-lists/shared/product-price.component';
 import { WoocommerceProductService } from '../woocommerce-product/woocommerce-product.service';
-
-/** The texts of a removal confirmation. */
-export interface ConfirmTexts {
-  header: string;
-  message: string;
-  cancel: string;
-  delete: string;
-}
-
-export type CartLine = CartItem & { quantity: number };
-
-/** The sum of price times quantity; a line without a readable price counts 0. */
-export function totalOf(lines: readonly CartLine[]): number {
-  return lines.reduce((sum, line) => {
-    const price = parseFloat(line.price);
-    return sum + (Number.isFinite(price) ? price : 0) * line.quantity;
-  }, 0);
-}
-
-/** The stored lines, each with the quantity its id had before, 1 for a new one. */
-export function withQuantities(
-  stored: readonly CartItem[],
-  before: readonly CartLine[],
-): CartLine[] {
-  return stored.map((item) => ({
-    ...item,
-    quantity: before.find((line) => line.id === item.id)?.quantity ?? 1,
-  }));
-}
+import { type CartLine, totalOf, withQuantities } from './cart-lines';
 
 /** The shop's cart: quantities, coupons, the total and the way to the order. */
 @Component({
@@ -226,10 +199,7 @@ export class ShopCartPage {
   }
 
   private readCart(): void {
-    const stored = this.storage.getLocalstorage<CartItem[]>(
-      `${AppSettings.CONFIG.domain.name}_cart`,
-    );
-    this.products = withQuantities(Array.isArray(stored) ? stored : [], this.products);
+    this.products = withQuantities(this.storage.cart<CartItem>(), this.products);
     this.total = this.products.length;
     this.totalPriceCal(this.products);
   }

@@ -13,7 +13,7 @@ import {
   IonTitle,
   IonToolbar,
   PopoverController,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { WoocommerceCategoryService } from '../../core/clients/woocommerce-category.service';

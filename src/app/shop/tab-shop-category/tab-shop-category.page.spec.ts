@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter } from '@angular/router';
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, of, Subject } from 'rxjs';
 

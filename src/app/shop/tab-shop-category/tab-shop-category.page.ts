@@ -1,5 +1,5 @@
 import { LowerCasePipe, UpperCasePipe } from '@angular/common';
-import { Component, DestroyRef, inject, output } from '@angular/core';
+import { Component, DestroyRef, Directive, inject, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -10,11 +10,10 @@ import {
   IonTitle,
   IonToolbar,
   RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { AppSettings } from '../../core/config/app-settings';
 import type { ProductQuery, WooProduct } from '../../core/models/shop';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -45,17 +44,11 @@ const PAGE_IMPORTS = [
 ];
 
 /**
- * The products of one shop category, ten at a time, newest first. The follow-me page below
- * adds nothing but its selector; the route says which cards a page shows.
+ * The products of one shop category, ten at a time, newest first. The pin and follow-me
+ * pages below add nothing but their selectors; the route says which cards a page shows.
  */
-@Component({
-  selector: 'app-shop-pin-category',
-  imports: PAGE_IMPORTS,
-  providers: [WoocommerceProductService],
-  templateUrl: './tab-shop-category.page.html',
-  styleUrl: './tab-shop-category.page.scss',
-})
-export class TabShopPinCategoryPage {
+@Directive()
+export abstract class TabShopCategoryPage {
   /** Nothing listens: the router shows the page. Kept as every shop screen has it. */
   // eslint-disable-next-line @angular-eslint/no-output-rename
   readonly cart = output<WooProduct>({ alias: 'addProduct2Cart' });
@@ -170,10 +163,18 @@ export class TabShopPinCategoryPage {
   }
 
   private countCart(): void {
-    const cart = this.storage.getLocalstorage<unknown[]>(`${AppSettings.CONFIG.domain.name}_cart`);
-    this.total = Array.isArray(cart) ? cart.length : 0;
+    this.total = this.storage.cart().length;
   }
 }
+
+@Component({
+  selector: 'app-shop-pin-category',
+  imports: PAGE_IMPORTS,
+  providers: [WoocommerceProductService],
+  templateUrl: './tab-shop-category.page.html',
+  styleUrl: './tab-shop-category.page.scss',
+})
+export class TabShopPinCategoryPage extends TabShopCategoryPage {}
 
 @Component({
   selector: 'app-shop-follow-me-category',
@@ -182,4 +183,4 @@ export class TabShopPinCategoryPage {
   templateUrl: './tab-shop-category.page.html',
   styleUrl: './tab-shop-category.page.scss',
 })
-export class TabShopFollowMeCategoryPage extends TabShopPinCategoryPage {}
+export class TabShopFollowMeCategoryPage extends TabShopCategoryPage {}

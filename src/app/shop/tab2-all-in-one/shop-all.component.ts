@@ -1,6 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, DestroyRef, inject, Input, output } from '@angular/core';
-import { IonButton, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonButton, IonItem, IonLabel } from '../../core/start-set';
 import { Observable, Subscription } from 'rxjs';
 
 import type { WooCategory, WooProduct } from '../../core/models/shop';

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent } from '../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import type { ProductQuery, WooProduct } from '../../core/models/shop';
-import { PROMOTION } from '../../shell/headers/header-layout-1/header-layout-1.component';
+import { PROMOTION, type ProductQuery, type WooProduct } from '../../core/models/shop';
 import { shopTestFacilities, testProduct } from '../testing/products';
 import { WoocommerceProductService } from '../woocommerce-product/woocommerce-product.service';
 import { ShopCategoryComponent } from './shop-category.component';

@@ -10,15 +10,14 @@ import {
   IonLabel,
   IonList,
   IonRouterLink,
-  IonThumbnail,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonThumbnail } from '../../core/ui/toolkit/thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { ImageComponent } from '../../core/image-loader/image.component';
-import type { ProductQuery, WooCategory, WooProduct } from '../../core/models/shop';
+import type { ProductQuery, StripCategory, WooCategory, WooProduct } from '../../core/models/shop';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StripCategory } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { RatePopoverComponent } from '../product-lists/rate-popover/rate-popover.component';
 import { DecodedPipe } from '../product-lists/shared/decoded.pipe';
 import { NO_IMAGE } from '../product-lists/shared/product-list-base';

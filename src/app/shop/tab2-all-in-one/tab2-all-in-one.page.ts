@@ -1,27 +1,18 @@
 import { Component, inject, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import {
-  IonBadge,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonRouterLink,
-  RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { IonBadge, IonContent, IonRouterLink, RefresherCustomEvent } from '../../core/start-set';
+import { IonFab, IonFabButton } from '../../core/ui/toolkit/fab';
 import { forkJoin, map, Observable } from 'rxjs';
 
 import { WoocommerceCategoryService } from '../../core/clients/woocommerce-category.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { shopMode } from '../../core/config/modes';
-import type { ProductQuery, WooProduct } from '../../core/models/shop';
+import type { ProductQuery, StripCategory, WooProduct } from '../../core/models/shop';
 import { CountPipe } from '../../core/pipes/count.pipe';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import {
-  HeaderLayout1Component,
-  StripCategory,
-} from '../../shell/headers/header-layout-1/header-layout-1.component';
+import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { REFRESH_MS } from '../tab-shop-category/tab-shop-category.page';
 import { WoocommerceProductService } from '../woocommerce-product/woocommerce-product.service';
 import { ShopAllComponent, ShopAllData } from './shop-all.component';
@@ -144,8 +135,7 @@ export class Tab2AllInOnePage {
 
   /** The cart count, read again from the cart itself; the product is not needed. */
   addProduct2Cart(_product?: WooProduct): void {
-    const cart = this.storage.getLocalstorage<unknown[]>(`${AppSettings.CONFIG.domain.name}_cart`);
-    this.total = Array.isArray(cart) ? cart.length : 0;
+    this.total = this.storage.cart().length;
   }
 
   /**

@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { Tab2FollowMePage } from '../tab2/tab2.page';
+import { Tab2Page } from '../tab2/tab2.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      { path: '', component: Tab2FollowMePage, data: { layout: 'follow-me' } },
-    ]),
+    RouterModule.forChild([{ path: '', component: Tab2Page, data: { layout: 'follow-me' } }]),
   ],
 })
 export class Tab2FollowMePageModule {}

@@ -5,7 +5,7 @@ import {
   InfiniteScrollCustomEvent,
   RefresherCustomEvent,
   SelectCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Subject } from 'rxjs';
 
@@ -18,7 +18,7 @@ import { NetworkMonitor } from '../../core/platform/network-monitor';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { WoocommerceProductService } from '../woocommerce-product/woocommerce-product.service';
-import { Tab2PinPage } from './tab2.page';
+import { Tab2Page } from './tab2.page';
 
 function product(id: number): WooProduct {
   return {
@@ -46,10 +46,10 @@ interface Call {
   answer: Subject<WooProduct[]>;
 }
 
-describe('Tab2PinPage', () => {
+describe('Tab2Page', () => {
   let calls: Call[];
   let categoryCalls: Subject<WooCategory[]>[];
-  let tab: Tab2PinPage;
+  let tab: Tab2Page;
   let shown: () => number[];
   let render: () => void;
 
@@ -72,7 +72,7 @@ describe('Tab2PinPage', () => {
       }),
     };
     TestBed.configureTestingModule({
-      imports: [Tab2PinPage],
+      imports: [Tab2Page],
       providers: [
         provideRouter([]),
         provideTranslateService(),
@@ -82,7 +82,7 @@ describe('Tab2PinPage', () => {
         { provide: NetworkMonitor, useValue: { status: () => NEVER } },
         { provide: ShareSheet, useValue: { share: vi.fn() } },
       ],
-    }).overrideComponent(Tab2PinPage, {
+    }).overrideComponent(Tab2Page, {
       remove: { imports: [HeaderLayout1Component] },
       // the header has a test of its own; here it stays an empty element
       add: {
@@ -93,7 +93,7 @@ describe('Tab2PinPage', () => {
         ],
       },
     });
-    const fixture = TestBed.createComponent(Tab2PinPage);
+    const fixture = TestBed.createComponent(Tab2Page);
     fixture.detectChanges();
     tab = fixture.componentInstance;
     render = () => fixture.detectChanges();

@@ -7,29 +7,23 @@ import {
   IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonSearchbar,
-  IonSelect,
-  IonSelectOption,
   IonToolbar,
   RefresherCustomEvent,
   SelectCustomEvent,
-} from '@ionic/angular/standalone';
+} from '../../core/start-set';
+import { IonSearchbar } from '../../core/ui/toolkit/searchbar';
+import { IonSelect, IonSelectOption } from '../../core/ui/toolkit/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, forkJoin, map, Observable } from 'rxjs';
 
 import { WoocommerceCategoryService } from '../../core/clients/woocommerce-category.service';
-import { AppSettings } from '../../core/config/app-settings';
 import type { ProductQuery, WooCategory, WooProduct } from '../../core/models/shop';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { DecodedPipe } from '../product-lists/shared/decoded.pipe';
-import {
-  ProductPageData,
-  ShopFollowMeAllComponent,
-  ShopPinAllComponent,
-} from '../shop-all/shop-all.component';
 import { WoocommerceProductService } from '../woocommerce-product/woocommerce-product.service';
+import { ProductPageData, Tab2ProductsComponent } from './tab2-products.component';
 
 type LoadEvent = RefresherCustomEvent | InfiniteScrollCustomEvent;
 
@@ -38,8 +32,8 @@ export const EVERY_CATEGORY = '-1';
 
 /**
  * The shop tab of the follow-me and pin modes: the site's products, newest first, ten at a
- * time, with a search bar and a category select. One class under two names; the route says
- * which cards it shows.
+ * time, with a search bar and a category select. Both tabs' page modules show it; the route
+ * says which cards it shows.
  */
 @Component({
   selector: 'app-tab2',
@@ -57,14 +51,13 @@ export const EVERY_CATEGORY = '-1';
     DecodedPipe,
     HeaderLayout1Component,
     PullToRefreshComponent,
-    ShopFollowMeAllComponent,
-    ShopPinAllComponent,
+    Tab2ProductsComponent,
   ],
   providers: [WoocommerceProductService, WoocommerceCategoryService],
   templateUrl: './tab2.page.html',
   styleUrl: './tab2.page.scss',
 })
-export class Tab2FollowMePage {
+export class Tab2Page {
   readonly pin = inject(ActivatedRoute).snapshot.data['layout'] === 'pin';
   readonly everyCategory = EVERY_CATEGORY;
 
@@ -102,8 +95,7 @@ export class Tab2FollowMePage {
 
   /** The cart count, read again from the cart itself; the product is not needed. */
   addProduct2Cart(_product?: WooProduct): void {
-    const cart = this.storage.getLocalstorage<unknown[]>(`${AppSettings.CONFIG.domain.name}_cart`);
-    this.total = Array.isArray(cart) ? cart.length : 0;
+    this.total = this.storage.cart().length;
   }
 
   filter(event: SelectCustomEvent<string>): void {
@@ -181,5 +173,3 @@ export class Tab2FollowMePage {
     );
   }
 }
-
-export { Tab2FollowMePage as Tab2PinPage };

@@ -1,7 +1,7 @@
 import { DestroyRef, Injector, Provider, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
-import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent } from '../../../core/start-set';
 import { BehaviorSubject } from 'rxjs';
 
 /**

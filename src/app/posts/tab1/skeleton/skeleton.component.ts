@@ -1,11 +1,7 @@
 import { Component, input } from '@angular/core';
-import {
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSkeletonText,
-  IonThumbnail,
-} from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonList } from '../../../core/start-set';
+import { IonSkeletonText } from '../../../core/ui/toolkit/skeleton-text';
+import { IonThumbnail } from '../../../core/ui/toolkit/thumbnail';
 
 /** The kinds of grey placeholder the blog home draws while its first answers are awaited. */
 export type SkeletonType = 'card' | 'chip' | 'post-list';

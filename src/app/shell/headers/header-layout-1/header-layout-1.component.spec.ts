@@ -5,7 +5,7 @@ import {
   ModalController,
   PopoverController,
   ToastController,
-} from '@ionic/angular/standalone';
+} from '../../../core/start-set';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 
@@ -15,8 +15,8 @@ import type { PushPayload } from '../../../core/models/device';
 import { ImageCache } from '../../../core/platform/image-cache';
 import { PushMessaging } from '../../../core/platform/push-messaging';
 import { FakeOverlayController } from '../../../core/ui/testing/fake-overlay-controller';
+import { HeaderActions } from '../header-actions';
 import { HeaderLayout2Component } from '../header-layout-2/header-layout-2.component';
-import { HeaderActions } from '../new-post-notices';
 import { HeaderLayout1Component } from './header-layout-1.component';
 
 describe('page headers', () => {

@@ -8,27 +8,25 @@ import {
   IonHeader,
   IonLabel,
   IonRouterLink,
-  IonSegment,
-  IonSegmentButton,
   IonToolbar,
   MenuController,
-} from '@ionic/angular/standalone';
+} from '../../../core/start-set';
+import { IonSegment, IonSegmentButton } from '../../../core/ui/toolkit/segment';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { WoocommerceCategoryService } from '../../../core/clients/woocommerce-category.service';
 import { AppSettings } from '../../../core/config/app-settings';
 import { modeTokens, shopMode } from '../../../core/config/modes';
 import { ImageComponent } from '../../../core/image-loader/image.component';
-import type { WooCategory } from '../../../core/models/shop';
+import {
+  ALL_PRODUCTS,
+  PROMOTION,
+  type StripCategory,
+  type WooCategory,
+} from '../../../core/models/shop';
 import { CountPipe } from '../../../core/pipes/count.pipe';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { HeaderActions } from '../new-post-notices';
-
-/** A strip tab: a shop category, or one of the two that are not categories. */
-export type StripCategory = Pick<WooCategory, 'id' | 'name'> & Partial<WooCategory>;
-
-export const ALL_PRODUCTS: StripCategory = { id: 0, name: 'All' };
-export const PROMOTION: StripCategory = { id: -1, name: 'Promotion' };
+import { HeaderActions } from '../header-actions';
 
 /** The header of the tab pages: menu, logo, rewards bell, cart, and the shop-category strip. */
 @Component({
@@ -88,8 +86,7 @@ export class HeaderLayout1Component implements OnInit {
   }
 
   ngOnInit(): void {
-    const cart = this.storage.getLocalstorage<unknown[]>(`${AppSettings.CONFIG.domain.name}_cart`);
-    this.total = Array.isArray(cart) ? cart.length : 0;
+    this.total = this.storage.cart().length;
     this.actions.watchNewPosts(this.destroyRef);
   }
 

@@ -1,17 +1,12 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '../../../core/start-set';
+import { IonSearchbar } from '../../../core/ui/toolkit/searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppSettings } from '../../../core/config/app-settings';
 import { ImageComponent } from '../../../core/image-loader/image.component';
-import { HeaderActions } from '../new-post-notices';
+import { HeaderActions } from '../header-actions';
 
 /** The small header of the real-estate tab: the site's icon and a search bar. */
 @Component({

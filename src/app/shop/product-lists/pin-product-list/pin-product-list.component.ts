@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonCard, IonRouterLink } from '@ionic/angular/standalone';
+import { IonButton, IonCard, IonRouterLink } from '../../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ImageComponent } from '../../../core/image-loader/image.component';

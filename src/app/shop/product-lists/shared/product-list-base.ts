@@ -1,12 +1,12 @@
 import { Directive, inject, Input, output } from '@angular/core';
-import { ActionSheetController, ToastController } from '@ionic/angular/standalone';
+import { ActionSheetController, ToastController } from '../../../core/start-set';
 import { TranslateService } from '@ngx-translate/core';
 
 import { HelperService } from '../../../core/helper/helper.service';
-import { plainShare } from '../../../core/helper/visible-text';
 import type { WooProduct } from '../../../core/models/shop';
 import { ShareSheet } from '../../../core/platform/share-sheet';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { plainShare } from '../../../core/text/html-text';
 import { OneAtATime } from '../../../core/ui/one-at-a-time';
 
 export const NO_IMAGE = 'assets/icon/icon-no-image.svg';

@@ -1,7 +1,7 @@
 import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ActionSheetController, ToastController } from '@ionic/angular/standalone';
+import { ActionSheetController, ToastController } from '../../../core/start-set';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { NEVER } from 'rxjs';
 

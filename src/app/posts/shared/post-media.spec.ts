@@ -8,7 +8,7 @@ import {
   galleryImages,
   PLACEHOLDER_IMAGE,
 } from './post-media';
-import { MINH_ANH, MISSING_MEDIA, post301, post307, THU_HA } from './testing/demo-posts';
+import { MINH_ANH, MISSING_MEDIA, post301, post307, THU_HA } from '../post-list/testing/demo-posts';
 
 describe('post media', () => {
   const withMedia = (media: unknown): WpPost => ({

@@ -1,16 +1,14 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController, PopoverController, ToastController } from '@ionic/angular/standalone';
+import { ModalController, PopoverController, ToastController } from '../../core/start-set';
 import { filter } from 'rxjs';
 
-import { RewardModalComponent } from '../../account/reward-modal/reward-modal.component';
 import { AppSettings } from '../../core/config/app-settings';
 import { modeTokens } from '../../core/config/modes';
 import type { PushPayload } from '../../core/models/device';
 import { PushMessaging } from '../../core/platform/push-messaging';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { presentPopoverTools } from '../tools-popover/tools-popover.component';
 
 /** A message about a post that has just been published, with what the toast needs. */
 function isNewPost(
@@ -67,7 +65,10 @@ export class HeaderActions {
     });
   }
 
+  // The inbox and the tools load on their first tap, not with the header of the first screen.
   private async showReward(): Promise<void> {
+    const { RewardModalComponent } =
+      await import('../../account/reward-modal/reward-modal.component');
     const modal = await this.modals.create({
       component: RewardModalComponent,
       componentProps: { data: {} },
@@ -75,7 +76,8 @@ export class HeaderActions {
     await modal.present();
   }
 
-  presentPopoverTools(event: Event): Promise<void> {
+  async presentPopoverTools(event: Event): Promise<void> {
+    const { presentPopoverTools } = await import('../tools-popover/tools-popover.component');
     return presentPopoverTools(this.popovers, event);
   }
 }

@@ -1,4 +1,5 @@
 import { siteBase } from '../../core/config/app-settings';
+import { pictureSrcset } from '../../core/image-loader/picture-sizes';
 import type { WpPost, WpUser } from '../../core/models/site';
 
 /** Shown wherever a post has no picture or an author no avatar. */
@@ -31,6 +32,11 @@ export function embeddedAuthor(post: WpPost | null | undefined): WpUser | undefi
 export function featuredImage(post: WpPost | null | undefined): string {
   const url = usable(post?._embedded?.['wp:featuredmedia']?.[0])?.source_url;
   return filled(url) ? url : PLACEHOLDER_IMAGE;
+}
+
+/** The other sizes the site made of the featured picture, as an img's `srcset` (or ""). */
+export function featuredSrcset(post: WpPost | null | undefined): string {
+  return pictureSrcset(usable(post?._embedded?.['wp:featuredmedia']?.[0]));
 }
 
 /**

@@ -13,8 +13,7 @@ export interface ProductPageData {
 
 /**
  * The list of a follow-me or pin shop tab: keeps the products on screen and appends or
- * replaces them as each load says. One class under two names; the name it is used by picks
- * the cards.
+ * replaces them as each load says. The selector it is used by picks the cards.
  */
 @Component({
   selector: 'app-shop-follow-me-all, app-shop-pin-all',
@@ -42,7 +41,7 @@ export interface ProductPageData {
     }
   `,
 })
-export class ShopFollowMeAllComponent {
+export class Tab2ProductsComponent {
   /** Pages bind it as (addProduct2Cart), the name every shop screen knows it by. */
   // eslint-disable-next-line @angular-eslint/no-output-rename
   readonly cart = output<WooProduct>({ alias: 'addProduct2Cart' });
@@ -71,5 +70,3 @@ export class ShopFollowMeAllComponent {
     this.cart.emit(product);
   }
 }
-
-export { ShopFollowMeAllComponent as ShopPinAllComponent };

@@ -1,4 +1,4 @@
-import { postLink } from './new-post-notices';
+import { postLink } from './header-actions';
 
 describe('where a new post opens', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { plainShare, visibleText } from './visible-text';
+import { plainShare, stripTags, visibleText } from './html-text';
 
 describe('share texts as the reader sees them', () => {
   it.each<[string, string | null | undefined, string]>([
@@ -56,5 +56,19 @@ describe('share texts as the reader sees them', () => {
     expect(
       plainShare('<p>Đoạn <i>trích</i> [&hellip;]</p>', 'A &#038; B', 'https://s/?p=1&x=2'),
     ).toEqual({ message: 'Đoạn trích […]', subject: 'A & B', url: 'https://s/?p=1&x=2' });
+  });
+});
+
+describe('stripTags', () => {
+  // The two readings of a tag differ only where no ">" closes a "<" in time.
+  it.each<[string, string, string]>([
+    ['<p class="a">Tin &amp; bài</p>', 'Tin &amp; bài', 'Tin &amp; bài'],
+    ['3 < 5 và 7 > 6', '3  6', '3  6'],
+    ['a <> b', 'a <> b', 'a  b'],
+    ['nửa <img src="x" từ', 'nửa <img src="x" từ', 'nửa '],
+  ])('%j: closed %j, open %j', (html, closed, open) => {
+    expect(stripTags(html)).toBe(closed);
+    expect(stripTags(html, 'closed')).toBe(closed);
+    expect(stripTags(html, 'open')).toBe(open);
   });
 });

@@ -1,5 +1,24 @@
 import type { ShareContent } from '../platform/share-sheet';
 
+/**
+ * What counts as a tag when tags are cut out by pattern:
+ * - `closed`: "<", one or more characters other than ">", then ">"; a "<" with no ">" after
+ *   it, and "<>", stay as the characters they are.
+ * - `open`: every "<" up to the next ">", or up to the end of the text when none follows: a
+ *   tag cut off half-way is still no words.
+ */
+export type TagEnd = 'closed' | 'open';
+
+const TAG: Record<TagEnd, RegExp> = { closed: /<[^>]+>/g, open: /<[^>]*>?/g };
+
+/**
+ * Site HTML with its tags cut out and nothing else touched: entities stay as written. No
+ * parser is involved, so it is cheap enough for every card of a list.
+ */
+export function stripTags(html: string, tags: TagEnd = 'closed'): string {
+  return html.replace(TAG[tags], '');
+}
+
 /** Elements whose text a reader never sees: the sanitiser drops them, or scripts hide them. */
 const UNSEEN = 'script, style, template, noscript';
 

@@ -1,5 +1,5 @@
 import type { CartItem } from '../../core/models/shop';
-import { CartLine, totalOf, withQuantities } from './shop-cart.page';
+import { CartLine, totalOf, withQuantities } from './cart-lines';
 
 const line = (id: number, price: string, quantity = 1): CartLine =>
   ({ id, price, quantity }) as CartLine;
