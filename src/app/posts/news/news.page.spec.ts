@@ -129,25 +129,29 @@ describe('NewsPage', () => {
   });
 
   it.each([
-    ['the page, then the sticky posts', 'page', [316, 355]],
-    ['the sticky posts, then the page', 'sticky', [316]],
-    ['the page, then no sticky posts', 'page', []],
-    ['no sticky posts, then the page', 'sticky', []],
-  ])('draws slides and rows together, once both are known: %s', (_, first, stickies: number[]) => {
-    const drawn = () => {
-      render();
-      return [
-        element.querySelectorAll('swiper-slide').length,
-        element.querySelectorAll('news-list .title').length,
-      ];
-    };
-    const answerPage = () => lastPage().answer.next(posts(424, 421));
-    const answerStickies = () => stickyCalls()[0].answer.next(posts(...stickies));
-    (first === 'page' ? answerPage : answerStickies)();
-    expect(drawn()).toEqual([0, 0]);
-    (first === 'page' ? answerStickies : answerPage)();
-    expect(drawn()).toEqual([stickies.length, 2]);
-  });
+    // which answers first, the sticky posts, then slides and rows drawn after each answer
+    ['page', [316, 355], [0, 0], [2, 2]],
+    ['sticky', [316], [1, 0], [1, 2]],
+    ['page', [], [0, 0], [0, 2]],
+    ['sticky', [], [0, 0], [0, 2]],
+  ])(
+    'the rows wait for the sticky posts, the slides for nothing: %s first, stickies %j',
+    (first, stickies: number[], afterFirst, afterBoth) => {
+      const drawn = () => {
+        render();
+        return [
+          element.querySelectorAll('swiper-slide').length,
+          element.querySelectorAll('news-list .title').length,
+        ];
+      };
+      const answerPage = () => lastPage().answer.next(posts(424, 421));
+      const answerStickies = () => stickyCalls()[0].answer.next(posts(...stickies));
+      (first === 'page' ? answerPage : answerStickies)();
+      expect(drawn()).toEqual(afterFirst);
+      (first === 'page' ? answerStickies : answerPage)();
+      expect(drawn()).toEqual(afterBoth);
+    },
+  );
 
   it.each([
     [[{ id: 3, name: 'Thời sự', count: 5, parent: 0 }], true],

@@ -87,11 +87,10 @@ export class NewsPage implements AfterViewInit {
   posts: WpPost[] = [];
   infiniteDisabled = false;
   /**
-   * The sections are drawn once the first load's sticky posts and first page have both
-   * answered, in one pass: rows drawn before would be pushed down by the slider appearing
-   * above them.
+   * The rows are drawn once the sticky posts have answered: drawn before, they would be pushed
+   * down by the slider appearing above them. The slider waits for nothing.
    */
-  sectionsShown = false;
+  stickiesAnswered = false;
   /** Until the first answer the chip strip is drawn empty, holding its place. */
   categoriesAnswered = false;
 
@@ -127,16 +126,11 @@ export class NewsPage implements AfterViewInit {
       this.page -= 1;
     }
 
-    let waiting = 2;
-    const answered = () => {
-      waiting -= 1;
-      if (!waiting) this.sectionsShown = true;
-    };
     this.postService
       .getAllPosts({ orderby: 'id', order: 'desc', sticky: true, page: 1 }, false)
       .pipe(this.current())
       .subscribe((answer) => {
-        answered();
+        this.stickiesAnswered = true;
         if (!answer.length) return;
         void registerSlides();
         this.stickies = answer;
@@ -152,7 +146,6 @@ export class NewsPage implements AfterViewInit {
     this.requestPage(1)
       .pipe(this.current())
       .subscribe((answer) => {
-        answered();
         if (answer.length) {
           this.page = 1;
           this.posts = answer;
