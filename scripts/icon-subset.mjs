@@ -67,11 +67,38 @@ function blocks(css) {
 const ICON_SELECTOR = /^\.(fa-[a-z0-9-]+):before$/;
 
 /**
+ * The advance width of each glyph, in em, by code point, from the SVG copies of the fonts
+ * (the same outlines and metrics, in a form read without a font library). A code point
+ * whose fonts give it different widths is left out.
+ */
+function glyphWidths() {
+  const widths = new Map();
+  const differing = new Set();
+  for (const font of FONTS) {
+    const svg = readFileSync(join(FA, `webfonts/${font}.svg`), 'utf8');
+    const em = Number(svg.match(/units-per-em="(\d+)"/)[1]);
+    const standard = Number(svg.match(/<font\b[^>]*\bhoriz-adv-x="(\d+)"/)[1]);
+    for (const [, attributes] of svg.matchAll(/<glyph\b([^>]*)>/g)) {
+      const code = attributes.match(/\bunicode="&#x([0-9a-f]+);"/);
+      if (!code) continue;
+      const advance = attributes.match(/\bhoriz-adv-x="(\d+)"/);
+      const width = Number(((advance ? Number(advance[1]) : standard) / em).toFixed(4));
+      const point = parseInt(code[1], 16);
+      if (widths.has(point) && widths.get(point) !== width) differing.add(point);
+      widths.set(point, width);
+    }
+  }
+  for (const point of differing) widths.delete(point);
+  return widths;
+}
+
+/**
  * Font Awesome's style sheet with only the used icons' rules, its font faces pointing at
  * the cut fonts; and the code points of the used icons.
  */
 export function subsetStyles(used) {
   const css = readFileSync(join(FA, 'css/all.css'), 'utf8').replace(/\/\*[^]*?\*\//g, '');
+  const widths = glyphWidths();
   const out = [];
   const codepoints = new Set();
   for (const { prelude, body } of blocks(css)) {
@@ -89,8 +116,15 @@ export function subsetStyles(used) {
       const kept = selectors.filter((s) => used.has(s.match(ICON_SELECTOR)[1]));
       if (!kept.length) continue;
       const code = body.match(/content:\s*"\\([0-9a-f]+)"/);
-      if (code) codepoints.add(parseInt(code[1], 16));
-      out.push(`${kept.join(', ')} { ${body.replace(/\s+/g, ' ').trim()} }`);
+      const point = code ? parseInt(code[1], 16) : undefined;
+      if (point !== undefined) codepoints.add(point);
+      // The glyph's own width, held while the icon font is still on its way: the fallback
+      // font draws a narrow blank for the code point, and what stands beside the icon would
+      // move when the font arrives. A minimum, so that the letter spacing of a button's label,
+      // which the glyph carries after it, still widens the icon as it does once drawn.
+      const width = point === undefined ? undefined : widths.get(point);
+      const box = width ? ` display: inline-block; min-width: ${width}em;` : '';
+      out.push(`${kept.join(', ')} { ${body.replace(/\s+/g, ' ').trim()}${box} }`);
       continue;
     }
     out.push(`${prelude} { ${body.replace(/\s+/g, ' ').trim()} }`);

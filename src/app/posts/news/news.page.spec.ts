@@ -129,6 +129,50 @@ describe('NewsPage', () => {
   });
 
   it.each([
+    // which answers first, the sticky posts, then slides and rows drawn after each answer
+    ['page', [316, 355], [0, 0], [2, 2]],
+    ['sticky', [316], [1, 0], [1, 2]],
+    ['page', [], [0, 0], [0, 2]],
+    ['sticky', [], [0, 0], [0, 2]],
+  ])(
+    'the rows wait for the sticky posts, the slides for nothing: %s first, stickies %j',
+    (first, stickies: number[], afterFirst, afterBoth) => {
+      const drawn = () => {
+        render();
+        return [
+          element.querySelectorAll('swiper-slide').length,
+          element.querySelectorAll('news-list .title').length,
+        ];
+      };
+      const answerPage = () => lastPage().answer.next(posts(424, 421));
+      const answerStickies = () => stickyCalls()[0].answer.next(posts(...stickies));
+      (first === 'page' ? answerPage : answerStickies)();
+      expect(drawn()).toEqual(afterFirst);
+      (first === 'page' ? answerStickies : answerPage)();
+      expect(drawn()).toEqual(afterBoth);
+    },
+  );
+
+  it.each([
+    [[{ id: 3, name: 'Thời sự', count: 5, parent: 0 }], true],
+    [[], false],
+  ])(
+    'the chip strip holds its place until the categories answer %j, then stays: %s',
+    (answer, stays) => {
+      const strip = () => {
+        render();
+        return element.querySelector('ion-header.chips') !== null;
+      };
+      expect(strip()).toBe(true);
+      lastPage().answer.next(posts(424));
+      stickyCalls()[0].answer.next([]);
+      expect(strip()).toBe(true);
+      categories[0].next(answer);
+      expect(strip()).toBe(stays);
+    },
+  );
+
+  it.each([
     // answers of page 1, then of each load more; pages asked; last page; infinite scroll off
     [[[1], [2], []], [1, 2, 3], 2, true],
     [[[1], [2], [3]], [1, 2, 3], 3, false],

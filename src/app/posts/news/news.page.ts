@@ -86,6 +86,13 @@ export class NewsPage implements AfterViewInit {
   categories: WpCategory[] = [];
   posts: WpPost[] = [];
   infiniteDisabled = false;
+  /**
+   * The rows are drawn once the sticky posts have answered: drawn before, they would be pushed
+   * down by the slider appearing above them. The slider waits for nothing.
+   */
+  stickiesAnswered = false;
+  /** Until the first answer the chip strip is drawn empty, holding its place. */
+  categoriesAnswered = false;
 
   private readonly postService = inject(PostService);
   private readonly categoryService = inject(CategoryService);
@@ -123,6 +130,7 @@ export class NewsPage implements AfterViewInit {
       .getAllPosts({ orderby: 'id', order: 'desc', sticky: true, page: 1 }, false)
       .pipe(this.current())
       .subscribe((answer) => {
+        this.stickiesAnswered = true;
         if (!answer.length) return;
         void registerSlides();
         this.stickies = answer;
@@ -132,6 +140,7 @@ export class NewsPage implements AfterViewInit {
       .getAllCategory(false)
       .pipe(this.current())
       .subscribe((answer) => {
+        this.categoriesAnswered = true;
         if (answer.length) this.categories = answer;
       });
     this.requestPage(1)
