@@ -16,7 +16,7 @@ import type { PostQuery, WpCategory, WpPost } from '../../core/models/site';
 import { ImageCache } from '../../core/platform/image-cache';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { NewsListComponent } from '../news-list/news-list.component';
-import { NewsPage } from './news.page';
+import { NewsPage, STICKY_WAIT_MS } from './news.page';
 
 function post(id: number): WpPost {
   return {
@@ -152,6 +152,28 @@ describe('NewsPage', () => {
       expect(drawn()).toEqual(afterBoth);
     },
   );
+
+  it('a slow sticky answer holds the rows back only for a moment', () => {
+    vi.useFakeTimers();
+    try {
+      const drawn = () => {
+        render();
+        return [
+          element.querySelectorAll('swiper-slide').length,
+          element.querySelectorAll('news-list .title').length,
+        ];
+      };
+      lastPage().answer.next(posts(424, 421));
+      vi.advanceTimersByTime(STICKY_WAIT_MS - 1);
+      expect(drawn()).toEqual([0, 0]);
+      vi.advanceTimersByTime(1);
+      expect(drawn()).toEqual([0, 2]);
+      stickyCalls()[0].answer.next(posts(316));
+      expect(drawn()).toEqual([1, 2]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it.each([
     [[{ id: 3, name: 'Thời sự', count: 5, parent: 0 }], true],

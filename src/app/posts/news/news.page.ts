@@ -42,6 +42,9 @@ import { PostMetaComponent } from '../shared/post-meta.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import { registerSlides } from '../shared/slides';
 
+/** How long the rows wait, once they are here, for the sticky posts above them. */
+export const STICKY_WAIT_MS = 1500;
+
 /**
  * The news tab: the site's categories as chips, its sticky posts in a slider, and every post,
  * newest first, page after page. It loads once when first shown; after that only a pull
@@ -88,7 +91,9 @@ export class NewsPage implements AfterViewInit {
   infiniteDisabled = false;
   /**
    * The rows are drawn once the sticky posts have answered: drawn before, they would be pushed
-   * down by the slider appearing above them. The slider waits for nothing.
+   * down by the slider appearing above them. The slider waits for nothing. A sticky answer
+   * slower than `STICKY_WAIT_MS` after the rows' own no longer holds the rows back: a reader
+   * would rather see them move than wait.
    */
   stickiesAnswered = false;
   /** Until the first answer the chip strip is drawn empty, holding its place. */
@@ -106,6 +111,11 @@ export class NewsPage implements AfterViewInit {
   private readonly reload$ = new Subject<void>();
   /** The infinite scroll's event of the page on its way, if any. */
   private pendingMore?: InfiniteScrollCustomEvent;
+  private stickyWait?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.stickyWait));
+  }
 
   ngAfterViewInit(): void {
     this.doRefresh();
@@ -131,6 +141,7 @@ export class NewsPage implements AfterViewInit {
       .pipe(this.current())
       .subscribe((answer) => {
         this.stickiesAnswered = true;
+        clearTimeout(this.stickyWait);
         if (!answer.length) return;
         void registerSlides();
         this.stickies = answer;
@@ -150,6 +161,9 @@ export class NewsPage implements AfterViewInit {
           this.page = 1;
           this.posts = answer;
           this.infiniteDisabled = false;
+          if (!this.stickiesAnswered) {
+            this.stickyWait ??= setTimeout(() => (this.stickiesAnswered = true), STICKY_WAIT_MS);
+          }
         } else if (!this.posts.length) {
           // nothing shown: the next load more asks for page 1 again
           this.page = 0;
