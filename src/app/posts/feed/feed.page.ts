@@ -5,7 +5,6 @@ import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
   ActionSheetController,
-  InfiniteScrollCustomEvent,
   IonButton,
   IonButtons,
   IonContent,
@@ -19,7 +18,7 @@ import {
 import { IonIcon } from '../../core/ui/toolkit/icon';
 import { IonSearchbar } from '../../core/ui/toolkit/searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map, MonoTypeOperatorFunction, Observable, pipe, Subject, takeUntil } from 'rxjs';
+import { map, Observable } from 'rxjs';
 
 import { PostService } from '../../core/clients/post.service';
 import type { Id, WpPost } from '../../core/models/site';
@@ -27,11 +26,13 @@ import { PhotoCamera, PhotoOptions } from '../../core/platform/camera';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
+import { PagedList } from '../../core/ui/paged-list';
 import { ToastService } from '../../core/ui/toast.service';
 import { CameraPostModalComponent } from '../../post-detail/camera-post-modal/camera-post-modal.component';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { FeedListComponent } from '../feed-list/feed-list.component';
 import { newYoutubeQuery, scrolledState } from '../feed-list/inline-player';
+import { PagedPosts } from '../shared/paged-posts';
 import { galleryImages } from '../shared/post-media';
 
 /** The saved marks and the gallery pictures a card reads, set on each post of an answer. */
@@ -74,12 +75,8 @@ const PICK_PICTURE: PhotoOptions = { source: 'library' };
   templateUrl: './feed.page.html',
   styleUrl: './feed.page.scss',
 })
-export class FeedPage implements AfterViewInit {
-  /** The last page of posts asked for. */
-  page = 1;
-  posts: WpPost[] = [];
+export class FeedPage extends PagedPosts<WpPost> implements AfterViewInit {
   favorited: Id[] = [];
-  infiniteDisabled = false;
   /** The search bar's text. */
   keyword = '';
   /** The feed list's inline player, for the page's life: refreshes leave it as it is. */
@@ -88,10 +85,14 @@ export class FeedPage implements AfterViewInit {
   private readonly postService = inject(PostService);
   private readonly storage = inject(LocalStorageService);
   private readonly destroyRef = inject(DestroyRef);
-  /** Fires when a pull replaces the list, so that answers of the loads before it are dropped. */
-  private readonly reload$ = new Subject<void>();
-  /** The infinite scroll's event of the page on its way, if any. */
-  private pendingMore?: InfiniteScrollCustomEvent;
+  /**
+   * Page 1 goes with the overlay. What is shown stays until the new page arrives; an empty or
+   * failed answer keeps it, and the pull stays on so that a later pull can still fill the tab.
+   */
+  protected readonly list = new PagedList<WpPost>({
+    reload: 'keep',
+    fetch: (page, first) => this.requestPage(page, first),
+  });
   private readonly router = inject(Router);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
@@ -104,47 +105,8 @@ export class FeedPage implements AfterViewInit {
     this.doRefresh();
   }
 
-  /**
-   * Page 1 again, with the overlay. What is shown stays until the new page arrives; an empty
-   * or failed answer keeps it, and the pull stays on so that a later pull can still fill the
-   * tab.
-   */
   doRefresh(event?: RefresherCustomEvent): void {
-    this.reload$.next();
-    if (this.pendingMore) {
-      // A page dropped on its way would leave the infinite scroll spinning, and the counter
-      // on a page that never came.
-      void this.pendingMore.target.complete();
-      this.pendingMore = undefined;
-      this.page -= 1;
-    }
-    this.requestPage(1, true).subscribe((answer) => {
-      if (answer.length) {
-        this.page = 1;
-        this.posts = answer;
-        this.infiniteDisabled = false;
-      } else if (!this.posts.length) {
-        // nothing shown: the next load more asks for page 1 again
-        this.page = 0;
-      }
-      void event?.target.complete();
-    });
-  }
-
-  loadMore(event: InfiniteScrollCustomEvent): void {
-    this.page += 1;
-    this.pendingMore = event;
-    this.requestPage(this.page, false).subscribe((answer) => {
-      if (event === this.pendingMore) this.pendingMore = undefined;
-      if (answer.length) {
-        this.posts = [...this.posts, ...answer];
-      } else {
-        // The end of the list, or a failure: the next load more asks for this page again.
-        this.page -= 1;
-        this.infiniteDisabled = true;
-      }
-      void event.target.complete();
-    });
+    this.list.reload(event);
   }
 
   /** The search page with the bar's text, whatever its length, the empty text included. */
@@ -215,20 +177,12 @@ export class FeedPage implements AfterViewInit {
     this.query_youtube.youtube_playing = scrolledState(this.query_youtube.youtube_playing);
   }
 
-  /** One page, its posts marked with the favourites saved by now; dropped by a later pull. */
+  /** One page, its posts marked with the favourites saved by now. */
   private requestPage(page: number, showLoading: boolean): Observable<WpPost[]> {
     this.favorited = this.storage.favorites();
     const favorited = this.favorited;
     return this.postService
       .getAllPosts({ orderby: 'id', order: 'desc', sticky: false, page }, showLoading)
-      .pipe(
-        map((answer) => (Array.isArray(answer) ? prepareFeedPosts(answer, favorited) : [])),
-        this.current(),
-      );
-  }
-
-  /** Held until a pull replaces the list or the page goes. */
-  private current<T>(): MonoTypeOperatorFunction<T> {
-    return pipe(takeUntil(this.reload$), takeUntilDestroyed(this.destroyRef));
+      .pipe(map((answer) => (Array.isArray(answer) ? prepareFeedPosts(answer, favorited) : [])));
   }
 }

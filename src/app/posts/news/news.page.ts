@@ -9,7 +9,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import {
-  InfiniteScrollCustomEvent,
   IonButton,
   IonCard,
   IonCardContent,
@@ -23,7 +22,6 @@ import {
   RefresherCustomEvent,
 } from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MonoTypeOperatorFunction, Observable, pipe, Subject, takeUntil } from 'rxjs';
 
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { CategoryService } from '../../core/clients/category.service';
@@ -33,10 +31,12 @@ import { YoutubeService } from '../../core/clients/youtube.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { Id, WpCategory, WpPost } from '../../core/models/site';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
+import { PagedList } from '../../core/ui/paged-list';
 import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { NewsCategoryListComponent } from '../news-category-list/news-category-list.component';
 import { NewsListComponent } from '../news-list/news-list.component';
+import { PagedPosts } from '../shared/paged-posts';
 import { featuredImage, featuredSrcset } from '../shared/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
@@ -78,17 +78,13 @@ export const STICKY_WAIT_MS = 1500;
   templateUrl: './news.page.html',
   styleUrl: './news.page.scss',
 })
-export class NewsPage implements AfterViewInit {
+export class NewsPage extends PagedPosts<WpPost> implements AfterViewInit {
   /** The featured picture, or the placeholder when the site embedded none it could read. */
   readonly featuredImage = featuredImage;
   readonly featuredSrcset = featuredSrcset;
 
-  /** The last page of posts asked for. */
-  page = 1;
   stickies: WpPost[] = [];
   categories: WpCategory[] = [];
-  posts: WpPost[] = [];
-  infiniteDisabled = false;
   /**
    * The rows are drawn once the sticky posts have answered: drawn before, they would be pushed
    * down by the slider appearing above them. The slider waits for nothing. A sticky answer
@@ -107,13 +103,22 @@ export class NewsPage implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   /** A second tap while the comments load or the modal comes up opens nothing more. */
   private readonly opening = new OneAtATime();
-  /** Fires when a pull replaces the lists, so that answers of the load before it are dropped. */
-  private readonly reload$ = new Subject<void>();
-  /** The infinite scroll's event of the page on its way, if any. */
-  private pendingMore?: InfiniteScrollCustomEvent;
+  /** An empty answer (a failure included) keeps what is shown, like the sections'. */
+  protected readonly list = new PagedList<WpPost>({
+    reload: 'keep',
+    fetch: (page) =>
+      this.postService.getAllPosts({ orderby: 'id', order: 'desc', sticky: false, page }, false),
+    answered: (first, answer) => {
+      // new rows in: the sticky posts hold them back for a moment only
+      if (first && answer.length && !this.stickiesAnswered) {
+        this.stickyWait ??= setTimeout(() => (this.stickiesAnswered = true), STICKY_WAIT_MS);
+      }
+    },
+  });
   private stickyWait?: ReturnType<typeof setTimeout>;
 
   constructor() {
+    super();
     this.destroyRef.onDestroy(() => clearTimeout(this.stickyWait));
   }
 
@@ -127,18 +132,14 @@ export class NewsPage implements AfterViewInit {
    * is slow never leaves the tab blank.
    */
   doRefresh(event?: RefresherCustomEvent): void {
-    this.reload$.next();
-    if (this.pendingMore) {
-      // A page cancelled on its way would leave the infinite scroll spinning, and the
-      // counter on a page that never came.
-      void this.pendingMore.target.complete();
-      this.pendingMore = undefined;
-      this.page -= 1;
-    }
+    this.list.reload(event, () => this.loadSections(event));
+  }
 
+  /** The sticky posts end the pull as soon as they come. */
+  private loadSections(event?: RefresherCustomEvent): void {
     this.postService
       .getAllPosts({ orderby: 'id', order: 'desc', sticky: true, page: 1 }, false)
-      .pipe(this.current())
+      .pipe(this.list.current())
       .subscribe((answer) => {
         this.stickiesAnswered = true;
         clearTimeout(this.stickyWait);
@@ -149,35 +150,11 @@ export class NewsPage implements AfterViewInit {
       });
     this.categoryService
       .getAllCategory(false)
-      .pipe(this.current())
+      .pipe(this.list.current())
       .subscribe((answer) => {
         this.categoriesAnswered = true;
         if (answer.length) this.categories = answer;
       });
-    this.requestPage(1)
-      .pipe(this.current())
-      .subscribe((answer) => {
-        if (answer.length) {
-          this.page = 1;
-          this.posts = answer;
-          this.infiniteDisabled = false;
-          if (!this.stickiesAnswered) {
-            this.stickyWait ??= setTimeout(() => (this.stickiesAnswered = true), STICKY_WAIT_MS);
-          }
-        } else if (!this.posts.length) {
-          // nothing shown: the next load more asks for page 1 again
-          this.page = 0;
-        }
-        // Only the infinite scroll ever goes off: the pull must stay, or one failed request
-        // would leave this tab, which lives as long as the app, unable to reload.
-        void event?.target.complete();
-      });
-  }
-
-  loadMore(event: InfiniteScrollCustomEvent): void {
-    this.page += 1;
-    this.pendingMore = event;
-    this.loadPage(event);
   }
 
   playVideo(codes: string[] | undefined): void {
@@ -189,33 +166,5 @@ export class NewsPage implements AfterViewInit {
       .run(() => openPostComments(this.comments, this.modals, pid))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe();
-  }
-
-  private loadPage(event: InfiniteScrollCustomEvent): void {
-    this.requestPage(this.page)
-      .pipe(this.current())
-      .subscribe((answer) => {
-        if (event === this.pendingMore) this.pendingMore = undefined;
-        if (answer.length) {
-          this.posts = [...this.posts, ...answer];
-        } else {
-          // The end of the list, or a failure: the next load more asks for this page again.
-          this.page -= 1;
-          this.infiniteDisabled = true;
-        }
-        void event.target.complete();
-      });
-  }
-
-  private requestPage(page: number): Observable<WpPost[]> {
-    return this.postService.getAllPosts(
-      { orderby: 'id', order: 'desc', sticky: false, page },
-      false,
-    );
-  }
-
-  /** Held until a pull replaces the lists or the page goes. */
-  private current<T>(): MonoTypeOperatorFunction<T> {
-    return pipe(takeUntil(this.reload$), takeUntilDestroyed(this.destroyRef));
   }
 }

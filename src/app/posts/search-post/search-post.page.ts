@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  InfiniteScrollCustomEvent,
   IonButtons,
   IonContent,
   IonHeader,
@@ -16,11 +15,13 @@ import {
 import { IonBackButton } from '../../core/ui/toolkit/back-button';
 import { IonSearchbar } from '../../core/ui/toolkit/searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subject, takeUntil } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { PostService } from '../../core/clients/post.service';
 import type { WpSearchResult } from '../../core/models/site';
+import { PagedList } from '../../core/ui/paged-list';
 import { SearchListComponent } from '../search-list/search-list.component';
+import { PagedPosts } from '../shared/paged-posts';
 
 /** A keyword this long or longer, given by the route, searches at once. */
 export const ROUTE_SEARCH_MIN = 3;
@@ -52,25 +53,29 @@ export const ROUTE_SEARCH_MIN = 3;
   providers: [PostService],
   templateUrl: './search-post.page.html',
 })
-export class SearchPostPage implements OnInit {
+export class SearchPostPage extends PagedPosts<WpSearchResult> implements OnInit {
   keyword = '';
-  posts: WpSearchResult[] = [];
-  /** The last page of results asked for. */
-  page = 1;
-  infiniteDisabled = false;
 
   private readonly content = viewChild(IonContent);
   private readonly route = inject(ActivatedRoute);
   private readonly postService = inject(PostService);
   private readonly destroyRef = inject(DestroyRef);
-  /** Fires when a new search starts: the answers of the one before are dropped. */
-  private readonly newSearch$ = new Subject<void>();
-  /** The infinite scroll's event of the page on its way, if any. */
-  private pendingMore?: InfiniteScrollCustomEvent;
   /** The keyword of the results on screen, or of the search whose first page is on its way. */
   private searched = '';
-  /** A new search's first page is on its way: there is nothing yet to add a page to. */
-  private firstPending = false;
+  /**
+   * The earlier results stand until the new search's first page replaces them, even with
+   * nothing; the pages asked for meanwhile would belong to neither search.
+   */
+  protected readonly list = new PagedList<WpSearchResult>({
+    reload: 'replace',
+    fetch: (page, first) => this.search(this.searched, page, first),
+    answered: (first) => {
+      // New results are read from their first; left where the earlier list was scrolled to,
+      // they would open in their middle, or at an end that has already been passed and so
+      // never asks for the next page.
+      if (first) void this.content()?.scrollToTop(0);
+    },
+  });
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
@@ -79,48 +84,10 @@ export class SearchPostPage implements OnInit {
     });
   }
 
+  /** A new search drops what the one before still had on its way, its load more included. */
   searchNow(keyword: string): void {
-    this.newSearch$.next();
-    // The earlier search's load more is dropped: its spinner must not stay.
-    void this.pendingMore?.target.complete();
-    this.pendingMore = undefined;
-    this.page = 1;
-    this.infiniteDisabled = false;
     this.searched = keyword;
-    this.firstPending = true;
-    this.search(keyword, 1, true).subscribe((answer) => {
-      this.firstPending = false;
-      this.posts = [];
-      if (answer.length) this.posts = [...answer];
-      else this.page -= 1;
-      // New results are read from their first; left where the earlier list was scrolled to,
-      // they would open in their middle, or at an end that has already been passed and so
-      // never asks for the next page.
-      void this.content()?.scrollToTop(0);
-    });
-  }
-
-  loadMore(event: InfiniteScrollCustomEvent): void {
-    // The earlier results still stand while the new search's first page is awaited, and
-    // their end may be in view: a page asked now would run ahead of page 1 (and an empty
-    // one would switch the scroll off for the new search before its list is even drawn).
-    if (this.firstPending) {
-      void event.target.complete();
-      return;
-    }
-    this.page += 1;
-    this.pendingMore = event;
-    this.search(this.searched, this.page, false).subscribe((answer) => {
-      if (this.pendingMore === event) this.pendingMore = undefined;
-      if (answer.length) {
-        this.posts = [...this.posts, ...answer];
-      } else {
-        // No more results: a page past the last (200 [] or the site's refusal), or a failure.
-        this.page -= 1;
-        this.infiniteDisabled = true;
-      }
-      void event.target.complete();
-    });
+    this.list.reload();
   }
 
   /** The search bar's cancel button leaves the results as they are. */
@@ -133,11 +100,9 @@ export class SearchPostPage implements OnInit {
     page: number,
     showLoading: boolean,
   ): Observable<WpSearchResult[]> {
-    return this.postService
-      .getAllPostsByKeyword(
-        { orderby: 'id', order: 'desc', type: 'post', subtype: ['post'], page, search: keyword },
-        showLoading,
-      )
-      .pipe(takeUntil(this.newSearch$), takeUntilDestroyed(this.destroyRef));
+    return this.postService.getAllPostsByKeyword(
+      { orderby: 'id', order: 'desc', type: 'post', subtype: ['post'], page, search: keyword },
+      showLoading,
+    );
   }
 }

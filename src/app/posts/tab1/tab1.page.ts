@@ -3,7 +3,6 @@ import { Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject } from '@angular/
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import {
-  InfiniteScrollCustomEvent,
   IonBadge,
   IonButton,
   IonCard,
@@ -21,7 +20,7 @@ import { IonAvatar } from '../../core/ui/toolkit/avatar';
 import { IonCardHeader } from '../../core/ui/toolkit/card-header';
 import { IonCardSubtitle } from '../../core/ui/toolkit/card-subtitle';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MonoTypeOperatorFunction, pipe, Subject, takeUntil } from 'rxjs';
+import { map } from 'rxjs';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
@@ -38,9 +37,11 @@ import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.compon
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { plainShare } from '../../core/text/html-text';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
+import { PagedList } from '../../core/ui/paged-list';
 import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { PostListComponent } from '../post-list/post-list.component';
+import { PagedPosts } from '../shared/paged-posts';
 import { authorAvatar, embeddedAuthor, featuredImage } from '../shared/post-media';
 import { registerSlides } from '../shared/slides';
 import { TagListComponent } from '../tag-list/tag-list.component';
@@ -86,7 +87,7 @@ import { SkeletonComponent } from './skeleton/skeleton.component';
   templateUrl: './tab1.page.html',
   styleUrl: './tab1.page.scss',
 })
-export class Tab1Page {
+export class Tab1Page extends PagedPosts<WpPost> {
   /** The fixed number of the heading, whatever the site holds. */
   static readonly MORE_NUMBER_POST = 1986;
 
@@ -97,19 +98,12 @@ export class Tab1Page {
 
   /** Answers counted since the last reload: 0 placeholders, 1 slider, 2 tags and scroll, 3 rows. */
   useSpinner = 0;
-  /** The last page of posts asked for. */
-  page = 1;
   readonly maximunPages = AppSettings.CONFIG.homepage.max_loadmore;
   readonly ghosts = [1, 2, 3, 4, 5, 6, 7, 8];
   readonly chipGhosts = [1, 2, 3];
   stickies: WpPost[] = [];
   tags: WpTag[] = [];
-  posts: WpPost[] = [];
   favorited: Id[];
-  /** Off after the last allowed page, or the end of the list, until the next reload. */
-  infiniteDisabled = false;
-  /** Page 1 of the current reload has answered: until then page 2 cannot be asked for. */
-  firstPageIn = false;
 
   private readonly postService = inject(PostService);
   private readonly tagService = inject(TagService);
@@ -121,12 +115,23 @@ export class Tab1Page {
   private readonly destroyRef = inject(DestroyRef);
   /** One overlay at a time: the comments or the share sheet. */
   private readonly opening = new OneAtATime();
-  /** Fires when a reload replaces the lists, so that the answers of the load before it drop. */
-  private readonly reload$ = new Subject<void>();
-  /** The infinite scroll's event of the page on its way, if any. */
-  private pendingMore?: InfiniteScrollCustomEvent;
+  /** A reload empties every section at once: the placeholders show until the answers. */
+  protected readonly list = new PagedList<WpPost>({
+    reload: 'clear',
+    maxLoadMore: this.maximunPages,
+    fetch: (page) => {
+      this.favorited = this.storage.favorites();
+      return this.postService
+        .getAllPosts({ orderby: 'id', order: 'desc', sticky: false, page }, false)
+        .pipe(map((answer) => (this.filled(answer) ? this.marked(answer) : [])));
+    },
+    answered: () => {
+      this.useSpinner += 1;
+    },
+  });
 
   constructor() {
+    super();
     this.favorited = this.storage.favorites();
   }
 
@@ -135,25 +140,24 @@ export class Tab1Page {
     this.doRefresh();
   }
 
+  /** Page 1 of the current reload has answered: until then page 2 cannot be asked for. */
+  get firstPageIn(): boolean {
+    return this.list.firstPageIn;
+  }
+
   doRefresh(event?: RefresherCustomEvent): void {
-    this.reload$.next();
-    if (this.pendingMore) {
-      // its answer is dropped: a spinner left waiting would never stop
-      void this.pendingMore.target.complete();
-      this.pendingMore = undefined;
-    }
-    this.page = 1;
+    this.list.reload(event, () => this.loadSections(event));
+  }
+
+  private loadSections(event?: RefresherCustomEvent): void {
     this.useSpinner = 0;
     this.stickies = [];
     this.tags = [];
-    this.posts = [];
-    this.infiniteDisabled = false;
-    this.firstPageIn = false;
     this.favorited = this.storage.favorites();
 
     this.postService
       .getAllPosts({ orderby: 'id', order: 'desc', sticky: true, page: 1 }, false)
-      .pipe(this.current())
+      .pipe(this.list.current())
       .subscribe((answer) => {
         this.useSpinner += 1;
         if (!this.filled(answer)) return;
@@ -163,26 +167,13 @@ export class Tab1Page {
       });
     this.tagService
       .getAllTag(false)
-      .pipe(this.current())
+      .pipe(this.list.current())
       .subscribe((answer) => {
         this.useSpinner += 1;
         if (!this.filled(answer)) return;
         this.tags = [...this.tags, ...answer];
         if (this.useSpinner === 3) void event?.target.complete();
       });
-    this.getAllPosts(event);
-  }
-
-  loadMore(event: InfiniteScrollCustomEvent): void {
-    if (!this.firstPageIn) {
-      void event.target.complete();
-      return;
-    }
-    this.favorited = this.storage.favorites();
-    this.page += 1;
-    if (this.page === this.maximunPages + 1) this.infiniteDisabled = true;
-    this.pendingMore = event;
-    this.getAllPosts(event);
   }
 
   playVideo(codes: string[] | undefined): void {
@@ -209,29 +200,6 @@ export class Tab1Page {
       .subscribe();
   }
 
-  /** `event`: the pull's (page 1 of a pulled reload) or the infinite scroll's. */
-  private getAllPosts(event?: RefresherCustomEvent | InfiniteScrollCustomEvent): void {
-    const scrolled = event && event === this.pendingMore;
-    this.postService
-      .getAllPosts({ orderby: 'id', order: 'desc', sticky: false, page: this.page }, false)
-      .pipe(this.current())
-      .subscribe((answer) => {
-        this.useSpinner += 1;
-        if (scrolled) this.pendingMore = undefined;
-        else this.firstPageIn = true;
-        if (this.filled(answer)) {
-          this.posts = [...this.posts, ...this.marked(answer)];
-        } else {
-          // The end of the list, or a failure. Only the scroll goes off: the pull must stay,
-          // or one failed request would leave this tab, which lives as long as the app,
-          // unable to reload.
-          this.page -= 1;
-          if (scrolled) this.infiniteDisabled = true;
-        }
-        void event?.target.complete();
-      });
-  }
-
   private marked(posts: WpPost[]): WpPost[] {
     for (const post of posts) post.favorite = this.favorited.includes(post.id);
     return posts;
@@ -239,10 +207,5 @@ export class Tab1Page {
 
   private filled<T>(answer: T[] | unknown): answer is T[] {
     return Array.isArray(answer) && answer.length > 0;
-  }
-
-  /** Held until a reload replaces the lists or the page goes. */
-  private current<T>(): MonoTypeOperatorFunction<T> {
-    return pipe(takeUntil(this.reload$), takeUntilDestroyed(this.destroyRef));
   }
 }
