@@ -112,6 +112,24 @@ describe('PagedList', () => {
     },
   );
 
+  it('keep: a load more of the old rows drops once page 1 of a reload replaces them', () => {
+    const { list, asked, answer, state } = makeList('keep');
+    list.reload();
+    answer([1, 2]);
+    list.reload();
+    const old = scroll();
+    list.more(old.event);
+    const [, , oldMore] = asked;
+    asked[1].answer.next([7, 8]);
+    expect(old.complete).toHaveBeenCalledTimes(1);
+    oldMore.answer.next([3, 4]);
+    expect(state()).toEqual([[7, 8], 1, false]);
+    list.more(scroll().event);
+    expect(asked.at(-1)!.page).toBe(2);
+    answer([5]);
+    expect(list.rows).toEqual([7, 8, 5]);
+  });
+
   it.each(POLICIES)(
     '%s: an empty first load leaves page 0, so the next load more asks page 1',
     (policy) => {

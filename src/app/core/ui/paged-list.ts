@@ -50,6 +50,11 @@ export class PagedList<T> {
 
   /** Fires when a reload replaces the list, so that the answers of the loads before it drop. */
   private readonly reload$ = new Subject<void>();
+  /**
+   * Fires when a reload's page 1 replaces the rows: a load more of the rows it replaced, asked
+   * while the reload was on its way (`keep`), would append a page of the old list to the new.
+   */
+  private readonly replaced$ = new Subject<void>();
   /** The infinite scroll's event of the page on its way, if any. */
   private pendingMore?: InfiniteScrollCustomEvent;
 
@@ -73,8 +78,7 @@ export class PagedList<T> {
     if (this.pendingMore) {
       // A page dropped on its way would leave the infinite scroll spinning, and the counter
       // on a page that never came.
-      void this.pendingMore.target.complete();
-      this.pendingMore = undefined;
+      this.dropPendingMore();
       this.page -= 1;
     }
     this.firstPageIn = false;
@@ -87,6 +91,7 @@ export class PagedList<T> {
     this.request(1, true).subscribe((answer) => {
       this.firstPageIn = true;
       if (answer.length) {
+        this.dropPendingMore();
         this.page = 1;
         this.rows = answer;
         this.infiniteDisabled = false;
@@ -109,18 +114,26 @@ export class PagedList<T> {
     const max = this.options.maxLoadMore;
     if (max !== undefined && this.page > max) this.infiniteDisabled = true;
     this.pendingMore = event;
-    this.request(this.page, false).subscribe((answer) => {
-      if (event === this.pendingMore) this.pendingMore = undefined;
-      if (answer.length) {
-        this.rows = [...this.rows, ...answer];
-      } else {
-        // The end of the list, or a failure: the next load more asks for this page again.
-        this.page -= 1;
-        this.infiniteDisabled = true;
-      }
-      this.options.answered?.(false, answer);
-      void event.target.complete();
-    });
+    this.request(this.page, false)
+      .pipe(takeUntil(this.replaced$))
+      .subscribe((answer) => {
+        if (event === this.pendingMore) this.pendingMore = undefined;
+        if (answer.length) {
+          this.rows = [...this.rows, ...answer];
+        } else {
+          // The end of the list, or a failure: the next load more asks for this page again.
+          this.page -= 1;
+          this.infiniteDisabled = true;
+        }
+        this.options.answered?.(false, answer);
+        void event.target.complete();
+      });
+  }
+
+  private dropPendingMore(): void {
+    this.replaced$.next();
+    void this.pendingMore?.target.complete();
+    this.pendingMore = undefined;
   }
 
   private request(page: number, first: boolean): Observable<T[]> {
