@@ -57,7 +57,7 @@ export class NewsListComponent {
 
   /**
    * How many of the rows are drawn: at first only those a screen can show, then a few more
-   * after each paint until all are, so that the rows below the screen neither lengthen the
+   * after each paint until all are (the first row's paint is not held by them either), so that the rows below the screen neither lengthen the
    * task that draws the first ones (on the news tab, the slider and the chips are drawn in it
    * too) nor make one long task of their own. Rows that come later (the next page) are drawn
    * at once.
@@ -99,11 +99,23 @@ export class NewsListComponent {
           this.shown.set(Infinity);
           return;
         }
-        const later = setTimeout(() => {
-          this.shown.update((n) => n + MORE_ROWS);
-          this.drawMoreAfterPaint();
+        // A frame, then a task: the rows drawn so far are on the screen before more are.
+        let later: ReturnType<typeof setTimeout> | undefined;
+        const frame = requestAnimationFrame(() => {
+          later = setTimeout(() => {
+            const next = this.shown() + MORE_ROWS;
+            if (next >= this.posts().length) {
+              this.shown.set(Infinity);
+              return;
+            }
+            this.shown.set(next);
+            this.drawMoreAfterPaint();
+          });
         });
-        this.destroyRef.onDestroy(() => clearTimeout(later));
+        this.destroyRef.onDestroy(() => {
+          cancelAnimationFrame(frame);
+          clearTimeout(later);
+        });
       },
       { injector: this.injector },
     );
