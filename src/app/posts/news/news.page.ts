@@ -4,6 +4,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
+  DOCUMENT,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -31,6 +32,7 @@ import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
+import { preloadPicture } from '../../core/image-loader/preload-picture';
 import type { Id, WpCategory, WpPost } from '../../core/models/site';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
@@ -79,6 +81,8 @@ export class NewsPage implements AfterViewInit {
   /** The featured picture, or the placeholder when the site embedded none it could read. */
   readonly featuredImage = featuredImage;
   readonly featuredSrcset = featuredSrcset;
+  /** How wide the slides' pictures are drawn, as their `sizes`. */
+  readonly slideSizes = 'calc(100vw - 24px)';
 
   /** The last page of posts asked for. */
   page = 1;
@@ -93,6 +97,7 @@ export class NewsPage implements AfterViewInit {
   private readonly youtube = inject(YoutubeService);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
   /** A second tap while the comments load or the modal comes up opens nothing more. */
   private readonly opening = new OneAtATime();
   /** Fires when a pull replaces the lists, so that answers of the load before it are dropped. */
@@ -125,6 +130,17 @@ export class NewsPage implements AfterViewInit {
       .subscribe((answer) => {
         if (!answer.length) return;
         void registerSlides();
+        // The first slide's picture is the first screen's largest: asked now, not once the
+        // long task that draws the tab has made its img.
+        if (!this.stickies.length) {
+          const first = answer[0];
+          preloadPicture(
+            this.document,
+            featuredImage(first),
+            featuredSrcset(first),
+            this.slideSizes,
+          );
+        }
         this.stickies = answer;
         void event?.target.complete();
       });
