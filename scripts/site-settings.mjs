@@ -237,7 +237,7 @@ function withHttps(origin) {
  * sound or video from anywhere, as site posts show them; no plugins, no other base address.
  */
 export function contentSecurityPolicy(settings) {
-  const site = `${settings.domain.protocol ?? 'https://'}${settings.domain.name}`;
+  const site = siteAddress(settings);
   const connect = [
     site,
     settings.api,
@@ -267,14 +267,27 @@ export function contentSecurityPolicy(settings) {
     .join('; ');
 }
 
-/** The host page with the policy as its first rule, before anything it loads. */
+/** The site's address as the settings give it. */
+function siteAddress(settings) {
+  return `${settings.domain.protocol ?? 'https://'}${settings.domain.name}`;
+}
+
+/**
+ * The host page with the policy as its first rule, before anything it loads, and the
+ * connections to the site opened while the app's code still loads: the first screen's
+ * requests (without credentials) and its pictures (with them) go through one each.
+ */
 export function renderIndex(template, settings) {
   const charset = /<meta charset="utf-8" \/>\n/i;
   if (!charset.test(template)) throw new SettingsError(`${INDEX_TEMPLATE} has no charset line`);
   const policy = contentSecurityPolicy(settings).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  const site = originOf(siteAddress(settings));
   return template.replace(
     charset,
-    (line) => `${line}    <meta http-equiv="Content-Security-Policy" content="${policy}" />\n`,
+    (line) =>
+      `${line}    <meta http-equiv="Content-Security-Policy" content="${policy}" />\n` +
+      `    <link rel="preconnect" href="${site}" crossorigin />\n` +
+      `    <link rel="preconnect" href="${site}" />\n`,
   );
 }
 

@@ -167,7 +167,7 @@ describe('site settings', () => {
     );
   });
 
-  it('puts the policy in the host page before anything it loads', () => {
+  it('puts the policy in the host page before anything it loads, and connects to the site', () => {
     const template = '<html>\n  <head>\n    <meta charset="utf-8" />\n    <title>T</title>\n';
     const page = renderIndex(template, validateSettings(valid()));
     const lines = page.split('\n');
@@ -176,7 +176,9 @@ describe('site settings', () => {
       lines[3],
       /^    <meta http-equiv="Content-Security-Policy" content="default-src 'self'; [^"]+" \/>$/,
     );
-    assert.equal(lines[4], '    <title>T</title>');
+    assert.equal(lines[4], '    <link rel="preconnect" href="https://news.example" crossorigin />');
+    assert.equal(lines[5], '    <link rel="preconnect" href="https://news.example" />');
+    assert.equal(lines[6], '    <title>T</title>');
     assert.throws(() => renderIndex('<html></html>', validateSettings(valid())), SettingsError);
   });
 

@@ -98,6 +98,32 @@ describe('NewsListComponent', () => {
     expect(rows[0].querySelector('.ago')!.textContent).toMatch(/trước$/);
   });
 
+  it('draws the rows a screen shows first, the others a few per task, and a next page at once', async () => {
+    const posts = Array.from({ length: 12 }, (_, i) => post(i + 1));
+    const fixture = list(posts.slice(0, 9));
+    const drawn = () =>
+      [...fixture.nativeElement.querySelectorAll('.news-row .title')].map(
+        (t: HTMLElement) => t.textContent,
+      );
+    const counts = [drawn().length];
+    while (counts.length < 20 && counts[counts.length - 1] < 9) {
+      await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+      fixture.detectChanges();
+      counts.push(drawn().length);
+    }
+    // (a pass may draw nothing new when it comes before the frame)
+    expect([...new Set(counts)]).toEqual([4, 6, 8, 9]);
+    // in their order, the first one first (the start-up benchmark times its title)
+    expect(drawn()).toEqual(posts.slice(0, 9).map((p) => `Bài ${p.id}`));
+    expect(
+      fixture.nativeElement.querySelector('[elementtiming="first-news-row"]').textContent,
+    ).toBe('Bài 1');
+
+    fixture.componentRef.setInput('posts', posts);
+    fixture.detectChanges();
+    expect(drawn().length).toBe(12);
+  });
+
   it('the play and comment buttons act without following the row link', async () => {
     const fixture = list([post(7, { format: 'video', metabox: { _youtubecode: ['v1'] } })]);
     const row: HTMLElement = fixture.nativeElement.querySelector('.news-row');

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, inject, input } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonButton, IonItem, IonLabel, IonRouterLink, ModalController } from '../../core/start-set';
@@ -14,6 +23,11 @@ import { openPostComments } from '../../post-detail/comment-modal/open-post-comm
 import { featuredImage } from '../shared/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
+
+/** Rows a phone's first screen can show; the list draws these first. */
+const FIRST_ROWS = 4;
+/** Rows drawn per task after the first ones: few enough that no task gets long. */
+const MORE_ROWS = 2;
 
 /**
  * Posts as compact rows: thumbnail, title, comment button with the embedded count, and how
@@ -41,6 +55,16 @@ export class NewsListComponent {
 
   readonly posts = input<WpPost[]>([]);
 
+  /**
+   * How many of the rows are drawn: at first only those a screen can show, then a few more
+   * after each paint until all are (the first row's paint is not held by them either), so that the rows below the screen neither lengthen the
+   * task that draws the first ones (on the news tab, the slider and the chips are drawn in it
+   * too) nor make one long task of their own. Rows that come later (the next page) are drawn
+   * at once.
+   */
+  private readonly shown = signal(FIRST_ROWS);
+  protected readonly rows = computed(() => this.posts().slice(0, this.shown()));
+
   /** Fixed when the list is made: later changes of the configuration leave its links alone. */
   readonly mode = readingMode(AppSettings.CONFIG.domain.mode);
 
@@ -51,6 +75,12 @@ export class NewsListComponent {
   /** A second tap while the comments load or the modal comes up opens nothing more. */
   private readonly opening = new OneAtATime();
 
+  private readonly injector = inject(Injector);
+
+  constructor() {
+    this.drawMoreAfterPaint();
+  }
+
   playVideo(codes: string[] | undefined): void {
     void this.youtube.playYoutube(codes);
   }
@@ -60,5 +90,34 @@ export class NewsListComponent {
       .run(() => openPostComments(this.comments, this.modals, pid))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe();
+  }
+
+  private drawMoreAfterPaint(): void {
+    afterNextRender(
+      () => {
+        if (this.shown() >= this.posts().length) {
+          this.shown.set(Infinity);
+          return;
+        }
+        // A frame, then a task: the rows drawn so far are on the screen before more are.
+        let later: ReturnType<typeof setTimeout> | undefined;
+        const frame = requestAnimationFrame(() => {
+          later = setTimeout(() => {
+            const next = this.shown() + MORE_ROWS;
+            if (next >= this.posts().length) {
+              this.shown.set(Infinity);
+              return;
+            }
+            this.shown.set(next);
+            this.drawMoreAfterPaint();
+          });
+        });
+        this.destroyRef.onDestroy(() => {
+          cancelAnimationFrame(frame);
+          clearTimeout(later);
+        });
+      },
+      { injector: this.injector },
+    );
   }
 }

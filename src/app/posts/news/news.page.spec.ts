@@ -106,6 +106,41 @@ describe('NewsPage', () => {
     return { complete, event: { target: { complete } } as unknown as RefresherCustomEvent };
   };
 
+  it('asks for the first slide picture as soon as the sticky posts answer, as its img will', () => {
+    const uploads = 'https://site.test/wp-content/uploads/2025/02';
+    const sticky: WpPost = {
+      ...post(316),
+      _embedded: {
+        'wp:featuredmedia': [
+          {
+            id: 9,
+            source_url: `${uploads}/hoa.png`,
+            media_details: {
+              width: 1280,
+              height: 720,
+              sizes: {
+                medium_large: { source_url: `${uploads}/hoa-768x432.png`, width: 768, height: 432 },
+                full: { source_url: `${uploads}/hoa.png`, width: 1280, height: 720 },
+              },
+            },
+          },
+        ],
+      },
+    };
+    const hints = () =>
+      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) =>
+        ['href', 'imagesrcset', 'imagesizes'].map((a) => l.getAttribute(a)),
+      );
+    expect(hints()).toEqual([]);
+    stickyCalls()[0].answer.next([sticky, post(355)]);
+    // before the tab is drawn again
+    expect(hints()).toHaveLength(1);
+    render();
+    const img = element.querySelector('swiper-slide app-image img')!;
+    expect(hints()).toEqual([['src', 'srcset', 'sizes'].map((a) => img.getAttribute(a))]);
+    document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove());
+  });
+
   it('asks at once for the sticky posts, the categories and the first page', () => {
     expect(calls.map((c) => c.query)).toEqual([
       { orderby: 'id', order: 'desc', sticky: true, page: 1 },

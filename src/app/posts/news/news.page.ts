@@ -4,6 +4,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
+  DOCUMENT,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -29,6 +30,7 @@ import { CommentService } from '../../core/clients/comment.service';
 import { PostService } from '../../core/clients/post.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
+import { preloadPicture } from '../../core/image-loader/preload-picture';
 import type { Id, WpCategory, WpPost } from '../../core/models/site';
 import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { PagedList } from '../../core/ui/paged-list';
@@ -82,6 +84,8 @@ export class NewsPage extends PagedPosts<WpPost> implements AfterViewInit {
   /** The featured picture, or the placeholder when the site embedded none it could read. */
   readonly featuredImage = featuredImage;
   readonly featuredSrcset = featuredSrcset;
+  /** How wide the slides' pictures are drawn, as their `sizes`. */
+  readonly slideSizes = 'calc(100vw - 24px)';
 
   stickies: WpPost[] = [];
   categories: WpCategory[] = [];
@@ -101,6 +105,7 @@ export class NewsPage extends PagedPosts<WpPost> implements AfterViewInit {
   private readonly youtube = inject(YoutubeService);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
   /** A second tap while the comments load or the modal comes up opens nothing more. */
   private readonly opening = new OneAtATime();
   /** An empty answer (a failure included) keeps what is shown, like the sections'. */
@@ -145,6 +150,17 @@ export class NewsPage extends PagedPosts<WpPost> implements AfterViewInit {
         clearTimeout(this.stickyWait);
         if (!answer.length) return;
         void registerSlides();
+        // The first slide's picture is the first screen's largest: asked now, not once the
+        // long task that draws the tab has made its img.
+        if (!this.stickies.length) {
+          const first = answer[0];
+          preloadPicture(
+            this.document,
+            featuredImage(first),
+            featuredSrcset(first),
+            this.slideSizes,
+          );
+        }
         this.stickies = answer;
         void event?.target.complete();
       });
