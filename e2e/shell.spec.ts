@@ -58,6 +58,29 @@ test.describe('side menu', () => {
     );
   });
 
+  test('a connection lost before the menu was first drawn still leaves it its categories', async ({
+    page,
+    context,
+    watch,
+  }) => {
+    // the browser is never idle here: the menu is drawn only when it opens, offline
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    const categories = page.waitForResponse((r) => r.url().includes(SHOP_CATEGORIES));
+    await page.goto('/');
+    await expect(page.locator('.splash')).toBeHidden();
+    expect((await categories).ok()).toBe(true);
+    await context.setOffline(true);
+    await menuButton(page).tap();
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('ion-title')).toHaveText(/danh mục sản phẩm/i);
+    await expect(menu.locator('ion-item').first()).toBeVisible();
+    await context.setOffline(false);
+    // the push stream reconnecting while offline fails on purpose
+    watch.problems = watch.problems.filter((p) => !/ERR_INTERNET_DISCONNECTED/.test(p));
+  });
+
   test('a menu opened after a failed shop request asks again and lists them', async ({
     page,
     watch,
