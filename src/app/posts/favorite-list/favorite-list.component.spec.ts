@@ -14,10 +14,12 @@ import { NetworkMonitor } from '../../core/platform/network-monitor';
 import { ShareSheet } from '../../core/platform/share-sheet';
 import { GalleryModalComponent } from '../../post-detail/gallery-modal/gallery-modal.component';
 import { post301, post307 } from '../post-list/testing/demo-posts';
+import { CardActions } from '../shared/card-actions';
 import { FavoriteListComponent } from './favorite-list.component';
 
 describe('FavoriteListComponent', () => {
   let list: FavoriteListComponent;
+  let actions: CardActions;
   let element: HTMLElement;
   let render: () => void;
   let posts: WpPost[];
@@ -59,6 +61,7 @@ describe('FavoriteListComponent', () => {
     fixture.componentRef.setInput('posts', posts);
     fixture.detectChanges();
     list = fixture.componentInstance;
+    actions = fixture.debugElement.injector.get(CardActions);
     element = fixture.nativeElement;
     render = () => fixture.detectChanges();
   });
@@ -86,7 +89,7 @@ describe('FavoriteListComponent', () => {
   });
 
   it('shares the title as the reader sees it, an empty message and the link', async () => {
-    list.share('', posts[0].title.rendered, posts[0].link);
+    element.querySelector<HTMLElement>('ion-card .share')!.click();
     expect(share.share).toHaveBeenCalledWith({
       message: '',
       subject: 'Hà Nội & metro “số 3”',
@@ -95,7 +98,7 @@ describe('FavoriteListComponent', () => {
   });
 
   it("opens the gallery with the post's https pictures", async () => {
-    list.gallery(posts[1]);
+    actions.gallery(posts[1]);
     await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
     expect(modals.create).toHaveBeenCalledWith({
       component: GalleryModalComponent,

@@ -10,6 +10,7 @@ import { SystemClipboard } from '../../core/platform/system-clipboard';
 import { CopierService } from '../../core/ui/copier.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { FakeOverlayController } from '../../core/ui/testing/fake-overlay-controller';
+import { CardActions } from '../shared/card-actions';
 import { makePage } from '../shared/testing/page-harness';
 import { FeedListComponent } from './feed-list.component';
 
@@ -60,6 +61,7 @@ describe('FeedListComponent', () => {
   /** The list, its section loads answered empty unless `keepLoads`. */
   function make(keepLoads = false): FeedListComponent {
     const list = makePage(FeedListComponent, {}, [
+      CardActions,
       { provide: ModalController, useValue: modals },
       { provide: ActionSheetController, useValue: sheets },
       { provide: Router, useValue: { navigate } },
@@ -207,13 +209,5 @@ describe('FeedListComponent', () => {
     ]);
     options.buttons[0].handler!();
     await vi.waitFor(() => expect(toasts).toEqual([[2000, text]]));
-  });
-
-  it('shares a card with no message, its title as shown and its link', async () => {
-    const feed = make();
-    await feed.shareCard(post(7, { title: { rendered: '<b>Trí tuệ</b> &#038; báo chí' } }));
-    expect(shared).toEqual([
-      { message: '', subject: 'Trí tuệ & báo chí', url: `${TEST_SITE}/?p=7` },
-    ]);
   });
 });

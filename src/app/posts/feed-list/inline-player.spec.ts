@@ -9,12 +9,16 @@ import { ShareSheet } from '../../core/platform/share-sheet';
 import { CopierService } from '../../core/ui/copier.service';
 import { FakeOverlayController } from '../../core/ui/testing/fake-overlay-controller';
 import { ToastService } from '../../core/ui/toast.service';
+import { CardActions } from '../shared/card-actions';
 import { makePage } from '../shared/testing/page-harness';
 import { FeedListComponent } from './feed-list.component';
 import {
+  InlinePlayer,
+  newYoutubeQuery,
   PLAYER_VARS,
   scrolledState,
   YoutubeIframeApi,
+  type YoutubeQuery,
   type YtPlayerOptions,
   type YtPlayerStates,
 } from './inline-player';
@@ -64,50 +68,40 @@ const LINK = 'https://www.youtube.com/watch?v=Xc8nT4bLm2Q&t=42s';
 describe('the feed’s inline player', () => {
   const bed = useClients();
   let api: FakeApi;
-  let list: FeedListComponent;
-  let destroy: () => void;
+  let query: YoutubeQuery;
+  let inline: InlinePlayer;
 
   beforeEach(() => {
     vi.useFakeTimers();
     api = new FakeApi();
-    const made = makePage(FeedListComponent, {}, [
-      { provide: YoutubeIframeApi, useValue: api },
-      { provide: ModalController, useValue: new FakeOverlayController() },
-      { provide: ActionSheetController, useValue: new FakeOverlayController() },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
-      { provide: ShareSheet, useValue: { share: async () => undefined } },
-      { provide: CopierService, useValue: { copyText: async () => true } },
-      { provide: ToastService, useValue: { presentToastWithOptions: async () => undefined } },
-    ]);
-    list = made.page;
-    destroy = made.destroy;
-    for (const load of bed().http.match(() => true)) load.flush([]);
-    list.ngOnInit();
+    query = newYoutubeQuery();
+    const youtube = bed().clients.youtube;
+    inline = new InlinePlayer(
+      api,
+      TestBed.inject(NgZone),
+      () => query,
+      (link) => youtube.youTubeGetID(link),
+    );
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    localStorage.clear();
   });
 
-  const state = () => list.query_youtube().youtube_playing;
-  const set = (code: number) => (list.query_youtube().youtube_playing = code);
-  const report = (data: number) => list.onPlayerStateChange({ target: list.player!, data });
+  const state = () => query.youtube_playing;
+  const set = (code: number) => (query.youtube_playing = code);
+  const report = (data: number) => inline.onPlayerStateChange({ target: inline.player!, data });
   const current = () => api.made.at(-1)!.player;
   /** A player made on a card and playing from the start. */
   function playing(mount = 'player_397'): FakePlayer {
-    list.startYoutubeVideo(mount, LINK);
+    inline.startYoutubeVideo(mount, LINK);
     vi.advanceTimersByTime(100);
     report(STATES.PLAYING);
     return current();
   }
 
-  it('loads the API once for each list made', () => {
-    expect(api.loads).toBe(1);
-  });
-
   it('makes the first player 100 ms after the tap, with the video id and its parameters', () => {
-    list.startYoutubeVideo('player_397', LINK);
+    inline.startYoutubeVideo('player_397', LINK);
     expect(api.made).toEqual([]);
     vi.advanceTimersByTime(99);
     expect(api.made).toEqual([]);
@@ -115,7 +109,7 @@ describe('the feed’s inline player', () => {
     expect(api.made.map((m) => [m.mount, m.options.videoId, m.options.playerVars])).toEqual([
       ['player_397', 'Xc8nT4bLm2Q', PLAYER_VARS],
     ]);
-    expect(list.old_player).toBe('player_397');
+    expect(inline.old_player).toBe('player_397');
     expect(state()).toBe(0);
   });
 
@@ -152,7 +146,7 @@ describe('the feed’s inline player', () => {
     [
       '1, an error',
       1,
-      () => list.onPlayerError({ target: list.player!, data: 150 }),
+      () => inline.onPlayerError({ target: inline.player!, data: 150 }),
       1,
       1,
       'volume 0 play',
@@ -160,7 +154,7 @@ describe('the feed’s inline player', () => {
     [
       '3, play on another card: the paused player resumes',
       3,
-      () => list.startYoutubeVideo('player_322', LINK),
+      () => inline.startYoutubeVideo('player_322', LINK),
       3,
       1,
       'volume 0 play play',
@@ -168,7 +162,7 @@ describe('the feed’s inline player', () => {
     [
       '5, play on the same card: it resumes',
       5,
-      () => list.startYoutubeVideo('player_397', LINK),
+      () => inline.startYoutubeVideo('player_397', LINK),
       5,
       1,
       'volume 0 play play',
@@ -176,15 +170,15 @@ describe('the feed’s inline player', () => {
     [
       '4, play: a new player',
       4,
-      () => list.startYoutubeVideo('player_397', LINK),
+      () => inline.startYoutubeVideo('player_397', LINK),
       0,
       2,
       'volume 0 play',
     ],
   ])('from %s', (_label, from, act, to, players, calls) => {
-    list.startYoutubeVideo('player_397', LINK);
+    inline.startYoutubeVideo('player_397', LINK);
     vi.advanceTimersByTime(100);
-    list.onPlayerReady({ target: current() });
+    inline.onPlayerReady({ target: current() });
     const first = current();
     set(from);
     act();
@@ -199,46 +193,46 @@ describe('the feed’s inline player', () => {
     report(STATES.PAUSED);
     set(scrolledState(state()));
     expect(state()).toBe(5);
-    list.startYoutubeVideo('player_322', LINK);
+    inline.startYoutubeVideo('player_322', LINK);
     expect(state()).toBe(4);
     vi.advanceTimersByTime(100);
     expect(state()).toBe(0);
-    expect(list.player).toBeUndefined();
+    expect(inline.player).toBeUndefined();
     vi.advanceTimersByTime(100);
     expect(api.made.map((m) => m.mount)).toEqual(['player_397', 'player_322']);
-    expect(list.player).toBe(current());
+    expect(inline.player).toBe(current());
     expect(first.calls).not.toContain('play');
   });
 
   it('starts every new player silent; sound is switched by volume', () => {
     const player = playing();
-    list.unmuteYoutubeVideo();
-    expect([list.query_youtube().muted, player.volume]).toEqual([false, 100]);
-    list.onPlayerReady({ target: player });
-    expect([list.query_youtube().muted, player.volume]).toEqual([true, 0]);
-    list.unmuteYoutubeVideo();
-    list.muteYoutubeVideo();
-    expect([list.query_youtube().muted, player.volume]).toEqual([true, 0]);
-    list.pauseYoutubeVideo();
+    inline.unmuteYoutubeVideo();
+    expect([query.muted, player.volume]).toEqual([false, 100]);
+    inline.onPlayerReady({ target: player });
+    expect([query.muted, player.volume]).toEqual([true, 0]);
+    inline.unmuteYoutubeVideo();
+    inline.muteYoutubeVideo();
+    expect([query.muted, player.volume]).toEqual([true, 0]);
+    inline.pauseYoutubeVideo();
     expect(player.calls.at(-1)).toBe('pause');
   });
 
   it('ignores play taps while a player is on its way', () => {
-    list.startYoutubeVideo('player_397', LINK);
-    list.startYoutubeVideo('player_397', LINK);
+    inline.startYoutubeVideo('player_397', LINK);
+    inline.startYoutubeVideo('player_397', LINK);
     vi.advanceTimersByTime(50);
-    list.startYoutubeVideo('player_322', LINK);
+    inline.startYoutubeVideo('player_322', LINK);
     vi.advanceTimersByTime(200);
     expect(api.made.map((m) => m.mount)).toEqual(['player_397']);
   });
 
   it('makes no player before the API is ready; the next tap after it is ready does', () => {
     api.ready = false;
-    list.startYoutubeVideo('player_397', LINK);
+    inline.startYoutubeVideo('player_397', LINK);
     vi.advanceTimersByTime(200);
-    expect([api.made.length, state(), list.player]).toEqual([0, 0, undefined]);
+    expect([api.made.length, state(), inline.player]).toEqual([0, 0, undefined]);
     api.ready = true;
-    list.startYoutubeVideo('player_397', LINK);
+    inline.startYoutubeVideo('player_397', LINK);
     vi.advanceTimersByTime(100);
     expect(api.made.length).toBe(1);
   });
@@ -247,13 +241,13 @@ describe('the feed’s inline player', () => {
     const zone = TestBed.inject(NgZone);
     const inZone: boolean[] = [];
     for (const name of ['onPlayerReady', 'onPlayerStateChange', 'onPlayerError'] as const) {
-      const handler = list[name].bind(list);
-      vi.spyOn(list, name).mockImplementation((event) => {
+      const handler = inline[name].bind(inline);
+      vi.spyOn(inline, name).mockImplementation((event) => {
         inZone.push(NgZone.isInAngularZone());
         handler(event);
       });
     }
-    list.startYoutubeVideo('player_397', LINK);
+    inline.startYoutubeVideo('player_397', LINK);
     vi.advanceTimersByTime(100);
     const { events } = api.made[0].options;
     zone.runOutsideAngular(() => {
@@ -265,8 +259,57 @@ describe('the feed’s inline player', () => {
     expect(state()).toBe(1);
   });
 
+  it('makes nothing once disposed', () => {
+    inline.startYoutubeVideo('player_397', LINK);
+    inline.dispose();
+    vi.advanceTimersByTime(200);
+    expect(api.made).toEqual([]);
+  });
+});
+
+describe('the feed list’s inline player', () => {
+  const bed = useClients();
+  let api: FakeApi;
+  let list: FeedListComponent;
+  let destroy: () => void;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    api = new FakeApi();
+    const made = makePage(FeedListComponent, {}, [
+      CardActions,
+      { provide: YoutubeIframeApi, useValue: api },
+      { provide: ModalController, useValue: new FakeOverlayController() },
+      { provide: ActionSheetController, useValue: new FakeOverlayController() },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      { provide: ShareSheet, useValue: { share: async () => undefined } },
+      { provide: CopierService, useValue: { copyText: async () => true } },
+      { provide: ToastService, useValue: { presentToastWithOptions: async () => undefined } },
+    ]);
+    list = made.page;
+    destroy = made.destroy;
+    for (const load of bed().http.match(() => true)) load.flush([]);
+    list.ngOnInit();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  it('loads the API once for each list made', () => {
+    expect(api.loads).toBe(1);
+  });
+
+  it('plays on the state the page owns', () => {
+    list.inline.startYoutubeVideo('player_397', LINK);
+    vi.advanceTimersByTime(100);
+    list.inline.onPlayerStateChange({ target: list.inline.player!, data: STATES.PLAYING });
+    expect(list.query_youtube().youtube_playing).toBe(1);
+  });
+
   it('makes nothing once the list is gone', () => {
-    list.startYoutubeVideo('player_397', LINK);
+    list.inline.startYoutubeVideo('player_397', LINK);
     destroy();
     vi.advanceTimersByTime(200);
     expect(api.made).toEqual([]);

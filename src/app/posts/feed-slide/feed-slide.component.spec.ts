@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { useClients } from '../../core/clients/testing/client-test-bed';
 import { ShareSheet } from '../../core/platform/share-sheet';
+import { CardActions } from '../shared/card-actions';
 import { makePage } from '../shared/testing/page-harness';
 import { FeedSlideComponent } from './feed-slide.component';
 
@@ -16,6 +17,7 @@ describe('FeedSlideComponent', () => {
     const navigate = vi.fn(async () => void order.push('navigate'));
     dismiss.mockImplementation(async () => (order.push('dismiss'), true));
     const { page } = makePage(FeedSlideComponent, {}, [
+      CardActions,
       { provide: ModalController, useValue: { dismiss } },
       { provide: PopoverController, useValue: { create: vi.fn() } },
       { provide: Router, useValue: { navigate } },
@@ -23,22 +25,6 @@ describe('FeedSlideComponent', () => {
     ]);
     return { page, shared, dismiss, navigate, order };
   }
-
-  it('shares the excerpt and title as plain text: no tags, entities decoded', async () => {
-    const { page, shared } = make();
-    await page.share(
-      '<p>Đoạn <i>trích</i> [&hellip;]</p>',
-      '<b>Trí tuệ</b> &#038; báo chí',
-      'https://s/?p=1',
-    );
-    expect(shared).toEqual([
-      {
-        message: 'Đoạn trích […]',
-        subject: 'Trí tuệ & báo chí',
-        url: 'https://s/?p=1',
-      },
-    ]);
-  });
 
   it('a category link navigates to its page, then closes the reader with dismissed', async () => {
     const { page, dismiss, navigate, order } = make();

@@ -10,10 +10,8 @@ import {
   OnInit,
   ViewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
-  IonBadge,
   IonButton,
   IonButtons,
   IonContent,
@@ -32,16 +30,14 @@ import { YoutubeService } from '../../core/clients/youtube.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { WpPost, WpTerm } from '../../core/models/site';
-import { CountPipe } from '../../core/pipes/count.pipe';
 import { InAppLinkPipe } from '../../core/pipes/in-app-link.pipe';
 import { ReadingTimePipe } from '../../core/pipes/reading-time.pipe';
-import { ShareSheet } from '../../core/platform/share-sheet';
-import { plainShare } from '../../core/text/html-text';
 import { LoadingService } from '../../core/ui/loading.service';
-import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { dropReadMore } from '../../post-detail/shared/post-article.component';
 import { presentKeywords } from '../../post-detail/shared/post-reader';
+import { CardActions } from '../shared/card-actions';
+import { PostActionsComponent } from '../shared/post-actions.component';
+import { PostPictureComponent } from '../shared/post-picture.component';
 import { embeddedAuthor, featuredImage } from '../shared/post-media';
 import { registerSlides } from '../shared/slides';
 
@@ -64,7 +60,6 @@ export interface FeedSlideData {
   selector: 'rv-feed-slide',
   imports: [
     SiteLinksDirective,
-    IonBadge,
     IonButton,
     IonButtons,
     IonContent,
@@ -73,12 +68,13 @@ export interface FeedSlideData {
     IonToolbar,
     DatePipe,
     TranslatePipe,
-    CountPipe,
     InAppLinkPipe,
     ReadingTimePipe,
     ImageComponent,
+    PostActionsComponent,
+    PostPictureComponent,
   ],
-  providers: [PostService, CommentService, YoutubeService],
+  providers: [PostService, CommentService, YoutubeService, CardActions],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './feed-slide.component.html',
   styleUrl: './feed-slide.component.scss',
@@ -90,22 +86,18 @@ export class FeedSlideComponent implements OnInit, AfterViewInit {
   readonly excerpt = dropReadMore;
   readonly authorName = (post: WpPost) => embeddedAuthor(post)?.name ?? '';
   readonly categories = (post: WpPost): WpTerm[] => post._embedded?.['wp:term']?.[0] ?? [];
-  readonly replies = (post: WpPost) => post._embedded?.replies?.[0]?.length ?? 0;
 
   /** True once the slider's elements are defined. */
   slidesReady = false;
 
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
-  private readonly comments = inject(CommentService);
   private readonly postService = inject(PostService);
-  private readonly youtube = inject(YoutubeService);
-  private readonly shareSheet = inject(ShareSheet);
   private readonly loading = inject(LoadingService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  /** The comment modal and the keyword popover: one opening at a time. */
-  private readonly opening = new OneAtATime();
+  /** The slides' buttons; the comment modal, the share sheet and the keyword popover open one at a time. */
+  private readonly actions = inject(CardActions);
 
   /**
    * Swiper reads its options when it starts, before Angular binds attributes, so the slider
@@ -154,33 +146,15 @@ export class FeedSlideComponent implements OnInit, AfterViewInit {
     await this.dismissModal();
   }
 
-  openComment(post: WpPost): void {
-    this.opening
-      .run(() => openPostComments(this.comments, this.modals, post.id))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe();
-  }
-
   openDetectText(post: WpPost): void {
-    this.opening
-      .run(() =>
-        this.postService.findInText({ content: post.content.rendered }, true).pipe(
-          take(1),
-          switchMap(async (answer) => {
-            if (Array.isArray(answer) || !answer.success) return;
-            await presentKeywords(this.popovers, answer.data);
-          }),
-        ),
-      )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe();
-  }
-
-  share(message: string, subject: string, url: string): Promise<void> {
-    return this.shareSheet.share(plainShare(message, subject, url));
-  }
-
-  playVideo(links: string[] | undefined): Promise<void> {
-    return this.youtube.playYoutube(links);
+    this.actions.open(() =>
+      this.postService.findInText({ content: post.content.rendered }, true).pipe(
+        take(1),
+        switchMap(async (answer) => {
+          if (Array.isArray(answer) || !answer.success) return;
+          await presentKeywords(this.popovers, answer.data);
+        }),
+      ),
+    );
   }
 }

@@ -10,6 +10,7 @@ import { AppSettings } from '../../core/config/app-settings';
 import type { WpComment, WpPost } from '../../core/models/site';
 import { ImageCache } from '../../core/platform/image-cache';
 import { CommentModalComponent } from '../../post-detail/comment-modal/comment-modal.component';
+import { CardActions } from '../shared/card-actions';
 import { NewsListComponent } from './news-list.component';
 
 function post(id: number, extra: Partial<WpPost> = {}): WpPost {
@@ -154,7 +155,7 @@ describe('NewsListComponent', () => {
       }),
     );
     const fixture = list([post(7)]);
-    fixture.componentInstance.openComment(7);
+    fixture.debugElement.injector.get(CardActions).openComment(7);
     fixture.destroy();
     answer([]);
     await settle();

@@ -8,20 +8,19 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonItem, IonLabel, IonRouterLink, ModalController } from '../../core/start-set';
+import { IonItem, IonLabel, IonRouterLink } from '../../core/start-set';
 
 import { CommentService } from '../../core/clients/comment.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { readingMode } from '../../core/config/modes';
 import { ImageComponent } from '../../core/image-loader/image.component';
-import type { Id, WpPost } from '../../core/models/site';
-import { OneAtATime } from '../../core/ui/one-at-a-time';
-import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
+import type { WpPost } from '../../core/models/site';
+import { CardActions } from '../shared/card-actions';
 import { featuredImage } from '../shared/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
+import { PostPictureComponent } from '../shared/post-picture.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 
 /** Rows a phone's first screen can show; the list draws these first. */
@@ -37,15 +36,15 @@ const MORE_ROWS = 2;
   selector: 'news-list',
   imports: [
     SiteLinksDirective,
-    IonButton,
     IonItem,
     IonLabel,
     IonRouterLink,
     RouterLink,
     ImageComponent,
     PostMetaComponent,
+    PostPictureComponent,
   ],
-  providers: [CommentService, YoutubeService],
+  providers: [CommentService, YoutubeService, CardActions],
   templateUrl: './news-list.component.html',
   styleUrl: './news-list.component.scss',
 })
@@ -68,28 +67,14 @@ export class NewsListComponent {
   /** Fixed when the list is made: later changes of the configuration leave its links alone. */
   readonly mode = readingMode(AppSettings.CONFIG.domain.mode);
 
-  private readonly comments = inject(CommentService);
-  private readonly youtube = inject(YoutubeService);
-  private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
-  /** A second tap while the comments load or the modal comes up opens nothing more. */
-  private readonly opening = new OneAtATime();
+  /** The rows' buttons: a second tap while the comments load or come up opens nothing more. */
+  protected readonly actions = inject(CardActions);
 
   private readonly injector = inject(Injector);
 
   constructor() {
     this.drawMoreAfterPaint();
-  }
-
-  playVideo(codes: string[] | undefined): void {
-    void this.youtube.playYoutube(codes);
-  }
-
-  openComment(pid: Id): void {
-    this.opening
-      .run(() => openPostComments(this.comments, this.modals, pid))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe();
   }
 
   private drawMoreAfterPaint(): void {

@@ -7,10 +7,8 @@ import {
   DOCUMENT,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import {
-  IonButton,
   IonCard,
   IonCardContent,
   IonContent,
@@ -19,7 +17,6 @@ import {
   IonInfiniteScrollContent,
   IonRouterLink,
   IonToolbar,
-  ModalController,
   RefresherCustomEvent,
 } from '../../core/start-set';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -31,16 +28,16 @@ import { PostService } from '../../core/clients/post.service';
 import { YoutubeService } from '../../core/clients/youtube.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { preloadPicture } from '../../core/image-loader/preload-picture';
-import type { Id, WpCategory, WpPost } from '../../core/models/site';
-import { OneAtATime } from '../../core/ui/one-at-a-time';
+import type { WpCategory, WpPost } from '../../core/models/site';
 import { PagedList } from '../../core/ui/paged-list';
-import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { NewsCategoryListComponent } from '../news-category-list/news-category-list.component';
 import { NewsListComponent } from '../news-list/news-list.component';
+import { CardActions } from '../shared/card-actions';
 import { PagedPosts } from '../shared/paged-posts';
 import { featuredImage, featuredSrcset } from '../shared/post-media';
 import { PostMetaComponent } from '../shared/post-meta.component';
+import { PostPictureComponent } from '../shared/post-picture.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import { registerSlides } from '../shared/slides';
 
@@ -56,7 +53,6 @@ export const STICKY_WAIT_MS = 1500;
   selector: 'app-news',
   imports: [
     SiteLinksDirective,
-    IonButton,
     IonCard,
     IonCardContent,
     IonContent,
@@ -74,8 +70,9 @@ export const STICKY_WAIT_MS = 1500;
     NewsListComponent,
     ImageComponent,
     PostMetaComponent,
+    PostPictureComponent,
   ],
-  providers: [PostService, CategoryService, CommentService, YoutubeService],
+  providers: [PostService, CategoryService, CommentService, YoutubeService, CardActions],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './news.page.html',
   styleUrl: './news.page.scss',
@@ -101,13 +98,10 @@ export class NewsPage extends PagedPosts<WpPost> implements AfterViewInit {
 
   private readonly postService = inject(PostService);
   private readonly categoryService = inject(CategoryService);
-  private readonly comments = inject(CommentService);
-  private readonly youtube = inject(YoutubeService);
-  private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
-  /** A second tap while the comments load or the modal comes up opens nothing more. */
-  private readonly opening = new OneAtATime();
+  /** The slides' buttons: a second tap while the comments load or come up opens nothing more. */
+  protected readonly actions = inject(CardActions);
   /** An empty answer (a failure included) keeps what is shown, like the sections'. */
   protected readonly list = new PagedList<WpPost>({
     reload: 'keep',
@@ -171,16 +165,5 @@ export class NewsPage extends PagedPosts<WpPost> implements AfterViewInit {
         this.categoriesAnswered = true;
         if (answer.length) this.categories = answer;
       });
-  }
-
-  playVideo(codes: string[] | undefined): void {
-    void this.youtube.playYoutube(codes);
-  }
-
-  openComment(pid: Id): void {
-    this.opening
-      .run(() => openPostComments(this.comments, this.modals, pid))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe();
   }
 }

@@ -13,8 +13,9 @@ import { YoutubeService } from '../../core/clients/youtube.service';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import type { WpPost } from '../../core/models/site';
 import { ReadingTimePipe } from '../../core/pipes/reading-time.pipe';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { CardActions } from '../shared/card-actions';
 import { embeddedAuthor, featuredImage } from '../shared/post-media';
+import { PostPictureComponent } from '../shared/post-picture.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 
 /**
@@ -34,8 +35,9 @@ import { SiteLinksDirective } from '../../core/links/site-links';
     TranslatePipe,
     ReadingTimePipe,
     ImageComponent,
+    PostPictureComponent,
   ],
-  providers: [YoutubeService],
+  providers: [YoutubeService, CardActions],
   templateUrl: './post-list.component.html',
   styleUrl: './post-list.component.scss',
 })
@@ -43,8 +45,8 @@ export class PostListComponent {
   readonly posts = input<WpPost[] | null | undefined>();
   readonly item = input<WpPost | null | undefined>();
 
-  private readonly storage = inject(LocalStorageService);
-  private readonly youtube = inject(YoutubeService);
+  /** The rows' play and bookmark buttons. */
+  protected readonly actions = inject(CardActions);
 
   readonly rows = computed<WpPost[]>(() => {
     const posts = this.posts();
@@ -55,18 +57,4 @@ export class PostListComponent {
 
   readonly featuredImage = featuredImage;
   readonly authorName = (post: WpPost) => embeddedAuthor(post)?.name ?? '';
-
-  addFavorite(post: WpPost): Promise<void> {
-    return this.storage.addFavorite(post);
-  }
-
-  playVideo(codes: readonly string[] | undefined): Promise<void> {
-    return this.youtube.playYoutube(codes);
-  }
-
-  /** Controls inside a row act on their own: the row behind them must not open. */
-  consume(event: Event): void {
-    event.stopPropagation();
-    event.preventDefault();
-  }
 }

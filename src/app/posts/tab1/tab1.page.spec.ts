@@ -195,15 +195,6 @@ describe('Tab1Page', () => {
     ]);
   });
 
-  it('shares the slide’s visible excerpt and title with its link', () => {
-    page.share('<p>Tóm tắt &amp; hơn</p>', 'Tiêu đề &#8220;mới&#8221;', 'https://site.test/?p=1');
-    expect(shared).toHaveBeenCalledWith({
-      message: 'Tóm tắt & hơn',
-      subject: 'Tiêu đề “mới”',
-      url: 'https://site.test/?p=1',
-    });
-  });
-
   const enterWithFirstPage = () => {
     page.ionViewWillEnter();
     stickyCalls()[0].answer.next([]);

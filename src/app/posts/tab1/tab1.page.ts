@@ -1,9 +1,7 @@
 import { DatePipe, LowerCasePipe } from '@angular/common';
-import { Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import {
-  IonBadge,
   IonButton,
   IonCard,
   IonCardContent,
@@ -13,7 +11,6 @@ import {
   IonInfiniteScrollContent,
   IonLabel,
   IonRouterLink,
-  ModalController,
   RefresherCustomEvent,
 } from '../../core/start-set';
 import { IonAvatar } from '../../core/ui/toolkit/avatar';
@@ -30,18 +27,16 @@ import { AppSettings } from '../../core/config/app-settings';
 import { ImageComponent } from '../../core/image-loader/image.component';
 import { SiteLinksDirective } from '../../core/links/site-links';
 import type { Id, WpPost, WpTag } from '../../core/models/site';
-import { CountPipe } from '../../core/pipes/count.pipe';
 import { ReadingTimePipe } from '../../core/pipes/reading-time.pipe';
-import { ShareSheet } from '../../core/platform/share-sheet';
 import { PullToRefreshComponent } from '../../core/shared/pull-to-refresh.component';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { plainShare } from '../../core/text/html-text';
-import { OneAtATime } from '../../core/ui/one-at-a-time';
 import { PagedList } from '../../core/ui/paged-list';
-import { openPostComments } from '../../post-detail/comment-modal/open-post-comments';
 import { HeaderLayout1Component } from '../../shell/headers/header-layout-1/header-layout-1.component';
 import { PostListComponent } from '../post-list/post-list.component';
+import { CardActions } from '../shared/card-actions';
 import { PagedPosts } from '../shared/paged-posts';
+import { PostActionsComponent } from '../shared/post-actions.component';
+import { PostPictureComponent } from '../shared/post-picture.component';
 import { authorAvatar, embeddedAuthor, featuredImage } from '../shared/post-media';
 import { registerSlides } from '../shared/slides';
 import { TagListComponent } from '../tag-list/tag-list.component';
@@ -57,7 +52,6 @@ import { SkeletonComponent } from './skeleton/skeleton.component';
   imports: [
     SiteLinksDirective,
     IonAvatar,
-    IonBadge,
     IonButton,
     IonCard,
     IonCardContent,
@@ -73,16 +67,17 @@ import { SkeletonComponent } from './skeleton/skeleton.component';
     TranslatePipe,
     LowerCasePipe,
     DatePipe,
-    CountPipe,
     ReadingTimePipe,
     HeaderLayout1Component,
     ImageComponent,
+    PostActionsComponent,
     PostListComponent,
+    PostPictureComponent,
     PullToRefreshComponent,
     SkeletonComponent,
     TagListComponent,
   ],
-  providers: [PostService, TagService, CommentService, YoutubeService],
+  providers: [PostService, TagService, CommentService, YoutubeService, CardActions],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tab1.page.html',
   styleUrl: './tab1.page.scss',
@@ -107,14 +102,7 @@ export class Tab1Page extends PagedPosts<WpPost> {
 
   private readonly postService = inject(PostService);
   private readonly tagService = inject(TagService);
-  private readonly comments = inject(CommentService);
-  private readonly youtube = inject(YoutubeService);
-  private readonly modals = inject(ModalController);
   private readonly storage = inject(LocalStorageService);
-  private readonly shareSheet = inject(ShareSheet);
-  private readonly destroyRef = inject(DestroyRef);
-  /** One overlay at a time: the comments or the share sheet. */
-  private readonly opening = new OneAtATime();
   /** A reload empties every section at once: the placeholders show until the answers. */
   protected readonly list = new PagedList<WpPost>({
     reload: 'clear',
@@ -174,30 +162,6 @@ export class Tab1Page extends PagedPosts<WpPost> {
         this.tags = [...this.tags, ...answer];
         if (this.useSpinner === 3) void event?.target.complete();
       });
-  }
-
-  playVideo(codes: string[] | undefined): void {
-    void this.youtube.playYoutube(codes);
-  }
-
-  addFavorite(post: WpPost): void {
-    void this.storage.addFavorite(post);
-  }
-
-  openComment(pid: Id): void {
-    this.opening
-      .run(() => openPostComments(this.comments, this.modals, pid))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe();
-  }
-
-  /** The message and subject go as the reader sees them: no tags, entities decoded. */
-  share(message: string, subject: string, url: string): void {
-    const content = plainShare(message, subject, url);
-    this.opening
-      .run(() => this.shareSheet.share(content))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe();
   }
 
   private marked(posts: WpPost[]): WpPost[] {
