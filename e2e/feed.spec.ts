@@ -104,6 +104,9 @@ test('asks for its sections, then page 1 with the overlay; banners, sections and
 }) => {
   await seedFavorites(page, SAVED);
   await countOverlays(page);
+  // The overlay's code comes with the first overlay of a session: an answer quicker than it
+  // rightly leaves no overlay behind, so page 1 takes a moment here.
+  await demoSite.fault({ path: PATHS.posts, count: SECTION_LOADS.length + 1, delayMs: 800 });
   const sent = sentPostLists(page);
   await openFeed(page);
   expect(sent).toEqual([...SECTION_LOADS, pageLoad(1)]);
