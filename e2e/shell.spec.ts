@@ -1,5 +1,6 @@
 import { demoSite, SITE } from './support/demo-site';
 import { expect, test } from './support/fixtures';
+import { goOffline, goOnline } from './support/offline';
 import { closeMenu, menuButton, menuOpened } from './support/screens';
 
 const SITE_CATEGORIES = '/wp-json/wp/v2/categories';
@@ -58,29 +59,6 @@ test.describe('side menu', () => {
     );
   });
 
-  test('a connection lost before the menu was first drawn still leaves it its categories', async ({
-    page,
-    context,
-    watch,
-  }) => {
-    // the browser is never idle here: the menu is drawn only when it opens, offline
-    await page.addInitScript(() => {
-      window.requestIdleCallback = () => 0;
-    });
-    const categories = page.waitForResponse((r) => r.url().includes(SHOP_CATEGORIES));
-    await page.goto('/');
-    await expect(page.locator('.splash')).toBeHidden();
-    expect((await categories).ok()).toBe(true);
-    await context.setOffline(true);
-    await menuButton(page).tap();
-    const menu = page.locator('ion-menu');
-    await expect(menu.locator('ion-title')).toHaveText(/danh mục sản phẩm/i);
-    await expect(menu.locator('ion-item').first()).toBeVisible();
-    await context.setOffline(false);
-    // the push stream reconnecting while offline fails on purpose
-    watch.problems = watch.problems.filter((p) => !/ERR_INTERNET_DISCONNECTED/.test(p));
-  });
-
   test('a menu opened after a failed shop request asks again and lists them', async ({
     page,
     watch,
@@ -115,15 +93,15 @@ test('going offline shows the waiting overlay, coming back removes it', async ({
   context,
   watch,
 }) => {
-  // a reading page shows the loading overlay once, so its code is loaded: on a phone the
-  // app's files are local, here they come over the network the test cuts
+  // on a phone the app's files are local: the toolkit code the app still loads when it is
+  // first idle comes while offline too, as it would from the phone
   await page.goto('/detail/post/316');
   await expect(page.locator('rv-detail-post post-article h1')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await context.setOffline(true);
+  await goOffline(context);
   const waiting = page.locator('ion-loading', { hasText: 'Đang dò tìm mạng' });
   await expect(waiting).toBeVisible();
-  await context.setOffline(false);
+  await goOnline(context);
   await expect(waiting).toHaveCount(0);
   // what is asked for while offline (the push stream reconnecting) fails on purpose
   watch.problems = watch.problems.filter((p) => !/ERR_INTERNET_DISCONNECTED/.test(p));

@@ -1,13 +1,4 @@
-import {
-  afterNextRender,
-  AfterViewInit,
-  Component,
-  DOCUMENT,
-  inject,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, inject, OnDestroy, OnInit } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { MenuController, NavController, Platform } from '../../core/start-set';
 import { TranslateService } from '@ngx-translate/core';
@@ -79,16 +70,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly device = inject(DeviceInformation);
   /** One request for the shop categories at a time. */
   private readonly shopLoad = new OneAtATime();
-  /**
-   * The side menu's contents, hidden at start on a phone, are drawn when the browser is next
-   * idle after the first screen, outside the long tasks of the start (or at once when the
-   * menu opens). Their code is in the start's chunks: drawn later, but never fetched later,
-   * so a connection lost meanwhile cannot leave the menu empty.
-   */
-  readonly menuDrawn = signal(false);
 
   constructor() {
-    afterNextRender(() => whenIdle(() => this.menuDrawn.set(true)));
     restoreStoredSettings(AppSettings.CONFIG, this.storedSettings());
     this.settings = this.storage.getSettings();
     // The settings step waits for the first display pass, so the first navigation and the
@@ -112,7 +95,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
    * empty for the app's life.
    */
   onMenuOpen(): void {
-    this.menuDrawn.set(true);
     if (!this.woo_categories.length) this.loadShopCategories();
   }
 
@@ -247,10 +229,4 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     const path = this.document.location.pathname.replace(/\/+$/, '');
     return path === '' || path === '/tabs';
   }
-}
-
-/** Runs `work` when the browser is idle, or within `timeout` ms however busy it is. */
-function whenIdle(work: () => void, timeout = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout });
-  else setTimeout(work, 200);
 }
