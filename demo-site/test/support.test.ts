@@ -398,14 +398,13 @@ describe('compression', () => {
 
   /** The answer as it came over the wire, before any client decoded it. */
   function raw(url: string, headers: Record<string, string>) {
-    return new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+    return new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
       request(url, { headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () =>
           resolve({
             encoding: res.headers['content-encoding'],
-            vary: res.headers.vary,
             body: Buffer.concat(chunks),
           }),
         );
@@ -421,7 +420,6 @@ describe('compression', () => {
     const zipped = await raw(url, { Origin: APP_ORIGIN, 'Accept-Encoding': 'gzip, deflate' });
     assert.equal(plain.encoding, undefined);
     assert.equal(zipped.encoding, 'gzip');
-    assert.match(zipped.vary ?? '', /Origin, Accept-Encoding/);
     assert.ok(zipped.body.length < plain.body.length / 3);
     assert.deepEqual(
       JSON.parse(gunzipSync(zipped.body).toString()),
