@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 
 import { siteUrl, WP } from '../../core/clients/addresses';
 import { clientOperation } from '../../core/clients/client-operation';
-import { EMBED, optional, param, queryString } from '../../core/clients/query-string';
+import { postListQuery } from '../../core/clients/post.service';
 import { readEach } from '../../core/records/read';
 import { LoadingService } from '../../core/ui/loading.service';
 import { readServicePost } from '../shared/booking-records';
@@ -19,22 +19,7 @@ export class ServicePostService {
   getAllServices(query: ServiceQuery, showLoading = false): Observable<ServicePost[]> {
     return clientOperation(this.loading, showLoading, () =>
       this.http
-        .get<unknown>(
-          siteUrl(
-            `${WP}/services`,
-            queryString(
-              param('orderby', query.orderby),
-              param('order', query.order),
-              param('page', query.page),
-              optional('per_page', query.per_page),
-              optional('sticky', query.sticky),
-              optional('categories', query.categories),
-              optional('tags', query.tags),
-              optional('include', query.include),
-              EMBED,
-            ),
-          ),
-        )
+        .get<unknown>(siteUrl(`${WP}/services`, postListQuery(query)))
         .pipe(readEach(readServicePost)),
     );
   }

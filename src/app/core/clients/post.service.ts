@@ -27,9 +27,26 @@ import { LoadingService } from '../ui/loading.service';
 import { bearer, JSON_CONTENT, siteUrl, WP } from './addresses';
 import { Answer, clientOperation, writeOperation } from './client-operation';
 import { CompanionEnvelope } from './companion-envelope';
-import { EMBED, encodeValue, optional, param, queryString } from './query-string';
+import { EMBED, encodeValue, optional, param, queryString, type QueryValue } from './query-string';
 
 /** Posts, pages and search on the site; reactions and keyword detection on the companion. */
+/** The query of one page of a post list: posts, or the posts of another type (services). */
+export function postListQuery(
+  query: Omit<PostQuery, 'include'> & { include?: QueryValue },
+): string {
+  return queryString(
+    param('orderby', query.orderby),
+    param('order', query.order),
+    param('page', query.page),
+    optional('per_page', query.per_page),
+    optional('sticky', query.sticky),
+    optional('categories', query.categories),
+    optional('tags', query.tags),
+    optional('include', query.include),
+    EMBED,
+  );
+}
+
 @Injectable()
 export class PostService {
   private readonly http = inject(HttpClient);
@@ -37,22 +54,7 @@ export class PostService {
   private readonly envelope = inject(CompanionEnvelope);
 
   getAllPosts(query: PostQuery, showLoading = false): Observable<WpPost[]> {
-    return this.list(showLoading, readPost, () =>
-      siteUrl(
-        `${WP}/posts`,
-        queryString(
-          param('orderby', query.orderby),
-          param('order', query.order),
-          param('page', query.page),
-          optional('per_page', query.per_page),
-          optional('sticky', query.sticky),
-          optional('categories', query.categories),
-          optional('tags', query.tags),
-          optional('include', query.include),
-          EMBED,
-        ),
-      ),
-    );
+    return this.list(showLoading, readPost, () => siteUrl(`${WP}/posts`, postListQuery(query)));
   }
 
   getAllPages(query: PageQuery, showLoading = false): Observable<WpPost[]> {
